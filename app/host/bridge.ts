@@ -1,0 +1,67 @@
+// The native host bridge: Android's bridge object, and addresses loaded in a throw-away frame on iOS.
+import { page } from "../state";
+import { successUrl } from "./settings";
+import { androidBridge } from "./window";
+
+export interface CallInfo {
+  functionname: string;
+  success: "onSuccess";
+  error: "onError";
+  args: unknown;
+}
+
+function call(name: keyof NonNullable<ReturnType<typeof androidBridge>>, ...args: string[]): void {
+  const bridge = androidBridge();
+  const operation = bridge?.[name] as ((...values: string[]) => void) | undefined;
+  if (typeof operation !== "function") return;
+  try {
+    operation.apply(bridge, args);
+  } catch (error) {
+    console.warn(`native bridge ${name} failed`, error);
+  }
+}
+
+export function getMobileOperatingSystem(): void {
+  page.userAgent = navigator.userAgent.includes("Android") ? "Android" : "iOS";
+}
+
+/** The load of a frame is the message; the frame is gone at once. */
+export function openCustomURLinIFrame(address: string): void {
+  const frame = document.createElement("iframe");
+  frame.style.display = "none";
+  frame.setAttribute("src", address);
+  document.documentElement.appendChild(frame);
+  frame.remove();
+}
+
+export function printLog(text: string): void {
+  call("printLog", text);
+}
+
+/**
+ * The call-info JSON travels percent-encoded: raw JSON in an address breaks on "#", "%" and "&",
+ * which players can type, and the host would lose the record.
+ */
+export function calliOSFunction(functionName: string, args: unknown): void {
+  const info: CallInfo = { functionname: functionName, success: "onSuccess", error: "onError", args };
+  openCustomURLinIFrame(`${successUrl()}?action=submit${encodeURIComponent(JSON.stringify(info))}`);
+}
+
+export function SendDataToNative(record: unknown, functionName: string): void {
+  if (page.userAgent === "Android") call("submit", JSON.stringify(record));
+  else calliOSFunction(functionName, record);
+}
+
+export function closeNativeIndicator(): void {
+  if (page.userAgent === "Android") call("dismissProgressDialog");
+  else openCustomURLinIFrame(`${successUrl()}?action=indicatorStop`);
+}
+
+export function nativeBack(): void {
+  call("back");
+}
+
+/** The page replaces itself with a host address ("?action=home", "?gameType=1", ...). */
+export function navigateToHost(query: string): void {
+  window.location.href = successUrl() + query;
+}

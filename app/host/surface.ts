@@ -1,0 +1,34 @@
+// The host surface: the names the native host and automation reach on `window`.
+import { Gridloom } from "../../engine/core/entry";
+import { CrossWord } from "../../engine/core/crossword";
+import { Grid } from "../../engine/grid/grid";
+import { Cell } from "../../engine/grid/cell";
+import { Clues } from "../../engine/clues/clues";
+import { Completition } from "../../engine/completion/completion";
+import { showPopUp, SurepopClose, SurepopOpen } from "../page/dialogs";
+import { engine, page } from "../state";
+
+/** Engine-wide values that page code reads by name; they stay in their typed module. */
+const LIVE_VALUES = ["testingWidth", "cellFont", "MaxCheat", "RootImages", "IdDivGame"] as const;
+
+export function exposeHostSurface(target: Window = window): void {
+  Object.assign(target, {
+    Gridloom,
+    CrossWord,
+    Grid,
+    GridHelper: Grid,
+    Cell,
+    Clues,
+    Completition,
+    showPopUp,
+    SurepopOpen,
+    SurepopClose,
+    GridloomPage: page,
+  });
+  for (const name of LIVE_VALUES) {
+    Object.defineProperty(target, name, {
+      configurable: true,
+      get: () => engine[name],
+    });
+  }
+}

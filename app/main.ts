@@ -1,0 +1,7 @@
+// The game page's script: exposes the host surface at once, assembles the page when it has loaded.
+import { exposeHostSurface } from "./host/surface";
+import { assemblePage } from "./page/shell";
+
+exposeHostSurface();
+if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", assemblePage);
+else assemblePage();

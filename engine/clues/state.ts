@@ -1,0 +1,104 @@
+// The clue model's data: settings, word table, clue groups, the current clue and the keyword row.
+import type { GameType } from "../document/gametype";
+import type { WordRecord, WordTable } from "./words";
+
+export interface ClueSettings {
+  layout: string;
+  "font-family": string;
+  "font-size": string;
+  width: string;
+  gutter: string;
+  "selection-color": string;
+  "right-align-numbers": string;
+  "clue-indent-align": string;
+  "bold-numbers": string;
+  "period-with-numbers": string;
+  "heading-centered": string;
+  "target-frame": string;
+  "hint-url-text": string;
+  "url-color": string;
+  "scroll-color": string;
+  "completed-color": string;
+  color: string;
+}
+
+export function clueSettingDefaults(): ClueSettings {
+  return {
+    layout: "below",
+    "font-family": "sans-serif",
+    "font-size": "15",
+    width: "100",
+    gutter: "",
+    "selection-color": "red",
+    "right-align-numbers": "true",
+    "clue-indent-align": "true",
+    "bold-numbers": "true",
+    "period-with-numbers": "true",
+    "heading-centered": "false",
+    "target-frame": "",
+    "hint-url-text": "?",
+    "url-color": "blue",
+    "scroll-color": "gray",
+    "completed-color": "gray",
+    color: "black",
+  };
+}
+
+export interface ClueRecord {
+  /** the clue text's element, read as rich text */
+  Text: Element;
+  Word: string;
+  Number: string;
+  Format?: string;
+  IsLink?: string;
+  HintUrl?: string;
+  Citation?: string;
+}
+
+export interface ClueGroup {
+  /** the heading as written out, e.g. "<b>Across</b>" */
+  heading: string;
+  title: Element | null;
+  clues: ClueRecord[];
+}
+
+export interface CluesFields {
+  XML: Document | null;
+  GameType: GameType | "";
+  Attributes: ClueSettings;
+  Words: WordTable;
+  KeyWords: WordRecord[];
+  WordsWordSearch: Record<string, WordRecord>;
+  /** groups in document order; a later group with the same heading replaces the earlier list */
+  GroupClues: ClueGroup[];
+  ClueCount: number;
+  NumberClues: number;
+  /** word id of the current clue */
+  CurrentClueIndex: number;
+  /** the clue panel, built but never displayed */
+  Div: HTMLDivElement | null;
+  HasKeyWord: boolean;
+  KeyWordCells: HTMLElement[];
+  KeyWordID: Record<string, HTMLElement>;
+}
+
+export function cluesDefaults(): CluesFields {
+  return {
+    XML: null,
+    GameType: "",
+    Attributes: clueSettingDefaults(),
+    Words: {},
+    KeyWords: [],
+    WordsWordSearch: {},
+    GroupClues: [],
+    ClueCount: 0,
+    NumberClues: 0,
+    CurrentClueIndex: 1,
+    Div: null,
+    HasKeyWord: false,
+    KeyWordCells: [],
+    KeyWordID: {},
+  };
+}
+
+export const CluesState = cluesDefaults();

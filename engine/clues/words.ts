@@ -1,0 +1,62 @@
+// The word table: every word of the document with its squares, walked in ascending numeric id. Pure rules.
+import { readRange, readWhole } from "../document/values";
+import { cellKey, type CellKey } from "../grid/keys";
+
+export interface WordRun {
+  x: string;
+  y: string;
+}
+
+export interface WordRecord extends WordRun {
+  id: string;
+  solution: string;
+  keyword: string;
+  /** further runs of a linked word, or the squares a keyword is spelled from */
+  cells: Element[];
+  Squares: CellKey[];
+  /** key in the word-search table */
+  WordSearch: string;
+}
+
+export type WordTable = Record<string, WordRecord>;
+
+/**
+ * The square-list rule: no "-" in x means a vertical word in column x; otherwise a horizontal word in row y.
+ * Always from the smaller to the larger end.
+ */
+export function CellContains(run: WordRun | null | undefined): CellKey[] {
+  if (!run || !run.x) return [];
+  const squares: CellKey[] = [];
+  if (!run.x.includes("-")) {
+    const column = readWhole(run.x);
+    const rows = readRange(run.y);
+    if (column === null || !rows) return [];
+    for (let y = rows[0]; y <= rows[1]; y++) squares.push(cellKey(column, y));
+  } else {
+    const row = readWhole(run.y);
+    const columns = readRange(run.x);
+    if (row === null || !columns) return [];
+    for (let x = columns[0]; x <= columns[1]; x++) squares.push(cellKey(x, row));
+  }
+  return squares;
+}
+
+/** Word ids in ascending numeric order, the order every walk over words follows. */
+export function wordIdsInOrder(words: WordTable): string[] {
+  return Object.keys(words).sort((a, b) => (readWhole(a) ?? 0) - (readWhole(b) ?? 0) || (a < b ? -1 : 1));
+}
+
+export function readWordElement(element: Element): WordRecord {
+  const x = element.getAttribute("x") ?? "";
+  const y = element.getAttribute("y") ?? "";
+  return {
+    id: element.getAttribute("id") ?? "",
+    x,
+    y,
+    solution: element.getAttribute("solution") ?? "",
+    keyword: element.getAttribute("keyword") ?? "",
+    cells: Array.from(element.getElementsByTagName("cells")),
+    Squares: element.hasAttribute("x") ? CellContains({ x, y }) : [],
+    WordSearch: `${x}/${y}`,
+  };
+}

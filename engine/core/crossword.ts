@@ -1,0 +1,165 @@
+// The engine core object: reads the document and builds the screen in its fixed order.
+import { engine, page } from "../../app/state";
+import { buildListView } from "../../app/list/build";
+import { DrawHTMLactions, ShowAlphabet } from "../actions/bar";
+import { readTimerSettings, RunTimer, StartTimer, timerStop } from "../clock/timer";
+import { Clues } from "../clues/clues";
+import { Completition } from "../completion/completion";
+import { detectGameType } from "../document/gametype";
+import { hostText, readWhole } from "../document/values";
+import { attr, findAll, findFirst, findOnly } from "../document/xml";
+import { Grid } from "../grid/grid";
+import { enterCodedHints, reloadSavedEntries, restorePendingEntries } from "../grid/restore";
+import { repaintHeightClues } from "./clue-layout";
+import { SetIdCells as linkSquaresToWords } from "./links";
+import { applyDocumentAttributes, applyScreenOverrides, screenDefaults, type HostParams } from "./settings";
+import { CrossWordState } from "./state";
+import { DrawCopy, DrawTitle, RepaintTitle } from "./title";
+
+function settingsElement(): Element | null {
+  return findFirst(CrossWordState.XML, "applet-settings");
+}
+
+function SetTypeGame(): void {
+  const root = CrossWordState.XML?.documentElement;
+  const type = root ? detectGameType((name) => root.getElementsByTagName(name).length) : null;
+  CrossWordState.TypeGame = type ?? "";
+  engine.TypeGame = CrossWordState.TypeGame;
+  engine.isWordSearch = type === "word-search";
+  engine.isSudoku = type === "sudoku";
+  engine.isCoded = type === "coded";
+}
+
+function SetAttributes(): void {
+  const applet = settingsElement();
+  CrossWordState.Attributes = applyDocumentAttributes(screenDefaults(), (key) => attr(applet, key));
+  const completion = findOnly(applet, "completion");
+  const cheating = attr(completion, "cheating");
+  if (cheating) engine.MaxCheat = readWhole(cheating) ?? engine.MaxCheat;
+  readTimerSettings();
+  Override();
+}
+
+function Override(): void {
+  const params = CrossWordState.Params;
+  const root = hostText(params.ROOTIMAGES);
+  if (root) engine.RootImages = root;
+  for (const id of Object.keys(CrossWordState.Images)) {
+    CrossWordState.Images[id] = engine.RootImages + CrossWordState.Images[id];
+  }
+  const result = applyScreenOverrides(CrossWordState.Attributes, engine.MaxCheat, params);
+  CrossWordState.Attributes = result.settings;
+  engine.MaxCheat = result.maxCheat;
+  const copyright = hostText(params.COPYRIGHT);
+  const element = findOnly(settingsElement(), "copyright");
+  CrossWordState.CopyRightElement = null;
+  if (copyright) {
+    CrossWordState.CopyRight = copyright;
+  } else if (element) {
+    CrossWordState.CopyRight = element.textContent ?? "";
+    CrossWordState.CopyRightElement = element;
+  } else {
+    CrossWordState.CopyRight = "";
+  }
+}
+
+function area(): HTMLElement {
+  return document.getElementById(CrossWordState.DivGame) as HTMLElement;
+}
+
+function ImplementAttributes(): void {
+  const target = area();
+  const settings = CrossWordState.Attributes;
+  target.style.background = String(settings["background-color"]);
+  target.style.width = `${settings.width}px`;
+  target.style.height = `${settings.height}px`;
+  target.style.position = "relative";
+  target.style.userSelect = "none";
+  engine.Iframe = target;
+}
+
+function CallClues(): void {
+  Clues.Start(CrossWordState.TypeGame);
+}
+
+function CallGrid(): void {
+  Grid.Start(
+    CrossWordState.XML as Document,
+    CrossWordState.DivGame,
+    null,
+    CrossWordState.TypeGame,
+    CrossWordState.Attributes,
+    CrossWordState.GridX,
+    CrossWordState.GridY,
+  );
+}
+
+function CallKeyWords(): void {
+  Clues.KeyWord();
+}
+
+function SetIdCells(): void {
+  linkSquaresToWords(CrossWordState.Words, CrossWordState.Cells, area());
+}
+
+function Start(
+  xml: Document,
+  areaId: string,
+  images: Record<string, string> | null,
+  params: HostParams,
+  _mode: number,
+): void {
+  CrossWordState.Params = params;
+  if (images) Object.assign(CrossWordState.Images, images);
+  CrossWordState.DivGame = areaId;
+  CrossWordState.XML = xml;
+  CrossWordState.SuperXML = xml;
+  SetTypeGame();
+  SetAttributes();
+  ImplementAttributes();
+  DrawTitle();
+  StartTimer();
+  DrawHTMLactions();
+  CallClues();
+  if (Clues.Attributes.layout === "left") CrossWordState.GridX += readWhole(Clues.Attributes.width) ?? 0;
+  CallGrid();
+  ShowAlphabet();
+  CallKeyWords();
+  CrossWordState.Words = Clues.GetWords();
+  CrossWordState.Cells = Grid.Cells;
+  SetIdCells();
+  RepaintTitle();
+  Clues.SetEventClick();
+  Completition.Start();
+  restorePendingEntries();
+  RunTimer(true);
+  DrawCopy();
+  area().querySelector("#loading")?.remove();
+  enterCodedHints();
+  if (page.ServerProgressString !== "" && findAll(xml, "clues").length > 0) {
+    reloadSavedEntries(page.ServerProgressString);
+  }
+  if (page.Game_Submit) timerStop();
+  buildListView(xml, CrossWordState.TypeGame, params);
+  if (!engine.isWordSearch) Grid.FirstTime();
+}
+
+export const CrossWord = Object.assign(CrossWordState, {
+  Start,
+  SetTypeGame,
+  SetAttributes,
+  Override,
+  ImplementAttributes,
+  DrawTitle,
+  StartTimer,
+  DrawHTMLactions,
+  CallClues,
+  CallGrid,
+  ShowAlphabet,
+  CallKeyWords,
+  SetIdCells,
+  RepaintTitle,
+  RunTimer,
+  DrawCopy,
+  RepaintHeightClues: repaintHeightClues,
+});

@@ -1,0 +1,100 @@
+// The engine entry: the one call by which the host hands a puzzle to the game screen.
+import { engine, page } from "../../app/state";
+import { GetGameDataService } from "../../app/host/handoff";
+import { closeNativeIndicator, getMobileOperatingSystem, printLog } from "../../app/host/bridge";
+import { showPopUp } from "../../app/page/dialogs";
+import { releaseTouchMove } from "../../app/page/touch";
+import { onEngineStarted } from "../../app/page/startup";
+import { validateDocument } from "../document/validate";
+import { parseDocument, PuzzleError } from "../document/xml";
+import type { HostParams } from "./settings";
+import { CrossWord } from "./crossword";
+
+const AREA_ID = "GridloomPuz";
+
+function addScopedStyle(id: string): void {
+  const styleId = `${id}-reset`;
+  if (document.getElementById(styleId)) return;
+  const style = document.createElement("style");
+  style.id = styleId;
+  const scope = `#${CSS.escape(id)}`;
+  // the grid's geometry assumes boxes without margins, padding or borders unless they draw one
+  style.textContent =
+    `${scope} * { margin: 0; padding: 0; border: 0; line-height: normal; box-sizing: content-box; }` +
+    `${scope} td { font-size: auto; }`;
+  document.head.appendChild(style);
+}
+
+function hideLoadingCover(): void {
+  for (const cover of Array.from(document.querySelectorAll<HTMLElement>(".overlays"))) {
+    cover.style.display = "none";
+  }
+}
+
+/** Puts the puzzle area back as the host gave it, so a failed start leaves nothing half drawn. */
+function snapshot(area: HTMLElement): () => void {
+  const children = Array.from(area.childNodes);
+  const style = area.getAttribute("style");
+  return () => {
+    area.replaceChildren(...children);
+    if (style === null) area.removeAttribute("style");
+    else area.setAttribute("style", style);
+  };
+}
+
+function startOn(
+  area: HTMLElement,
+  puzzle: string | Document,
+  images: Record<string, string> | null,
+  params: HostParams,
+) {
+  addScopedStyle(area.id);
+  engine.IdDivGame = area.id;
+  const xml = typeof puzzle === "string" ? parseDocument(puzzle) : puzzle;
+  validateDocument(xml);
+  releaseTouchMove();
+  CrossWord.Start(xml, area.id, images, params, 0);
+  onEngineStarted.showKeyboard();
+  getMobileOperatingSystem();
+  onEngineStarted.afterStart();
+  closeNativeIndicator();
+  onEngineStarted.review();
+}
+
+function messageFor(error: unknown): string {
+  if (error instanceof PuzzleError) return error.message;
+  console.error("the puzzle could not be drawn", error);
+  return "This puzzle cannot be shown: something in its document could not be drawn.";
+}
+
+export function Gridloom(
+  this: unknown,
+  puzzle: string | Document,
+  images?: Record<string, string> | null,
+  params?: HostParams,
+  _type?: unknown,
+): void {
+  const hostParams: HostParams = params && typeof params === "object" ? params : {};
+  if (hostParams !== params) console.warn("Gridloom was called without a parameter map");
+  if (!("NOPOPUPKEYBOARD" in hostParams)) hostParams.NOPOPUPKEYBOARD = true;
+  const given = this instanceof HTMLElement ? this : document.getElementById(AREA_ID);
+  GetGameDataService(() => {
+    printLog("UserIDSuccess");
+    let restore: (() => void) | null = null;
+    try {
+      if (!given || !given.id) throw new PuzzleError("You Must Pass An Element With an Id");
+      restore = snapshot(given);
+      if (typeof puzzle !== "string" && !(puzzle instanceof Document)) {
+        throw new PuzzleError("This puzzle cannot be shown: no puzzle document was given.");
+      }
+      startOn(given, puzzle, images ?? null, hostParams);
+    } catch (error) {
+      restore?.();
+      if (!page.userAgent) getMobileOperatingSystem();
+      closeNativeIndicator();
+      showPopUp(messageFor(error));
+    }
+  });
+  if (given) given.style.position = "absolute";
+  hideLoadingCover();
+}

@@ -1,0 +1,57 @@
+// The engine core's data, one object for the whole page; its operations are attached in crossword.ts.
+import type { GameType } from "../document/gametype";
+import type { WordTable } from "../clues/words";
+import type { CellEntry } from "../grid/model";
+import { screenDefaults, type HostParams, type ScreenSettings } from "./settings";
+
+export interface CrossWordFields {
+  /** the host parameter map as passed to the entry */
+  Params: HostParams;
+  XML: Document | null;
+  SuperXML: Document | null;
+  DivGame: string;
+  TypeGame: GameType | "";
+  Attributes: ScreenSettings;
+  /** action id to image address */
+  Images: Record<string, string>;
+  GridX: number;
+  GridY: number;
+  Words: WordTable;
+  Cells: CellEntry[][];
+  Alphabet: string[];
+  LetterAlphabet: HTMLElement[];
+  DivTitle: HTMLElement | null;
+  DivActions: HTMLElement | null;
+  TagAction: Element | null;
+  CopyRight: string;
+  /** the document's copyright element, drawn as rich text when the host gave none */
+  CopyRightElement: Element | null;
+  /** credit line text */
+  PuzzlePage: string;
+}
+
+export function crossWordDefaults(): CrossWordFields {
+  return {
+    Params: {},
+    XML: null,
+    SuperXML: null,
+    DivGame: "",
+    TypeGame: "",
+    Attributes: screenDefaults(),
+    Images: {},
+    GridX: 0,
+    GridY: 0,
+    Words: {},
+    Cells: [],
+    Alphabet: [],
+    LetterAlphabet: [],
+    DivTitle: null,
+    DivActions: null,
+    TagAction: null,
+    CopyRight: "",
+    CopyRightElement: null,
+    PuzzlePage: "",
+  };
+}
+
+export const CrossWordState = crossWordDefaults();

@@ -1,0 +1,121 @@
+// The title over the grid, and the copyright and credit lines under it.
+import { engine } from "../../app/state";
+import { hostText, readWhole } from "../document/values";
+import { findFirst } from "../document/xml";
+import { richText } from "../clues/richtext";
+import { CluesState } from "../clues/state";
+import { Grid } from "../grid/state";
+import { element } from "../grid/dom";
+import { gridFlag } from "./settings";
+import { CrossWordState as CrossWord } from "./state";
+import { readSettings } from "../../app/host/settings";
+
+function area(): HTMLElement {
+  return engine.Iframe as HTMLElement;
+}
+
+export function DrawTitle(): void {
+  const title = element("div", "");
+  const fromHost = hostText(CrossWord.Params.TITLE);
+  if ("TITLE" in CrossWord.Params) title.textContent = fromHost ?? "";
+  else title.appendChild(richText(findFirst(findFirst(CrossWord.XML, "applet-settings"), "title")));
+  const text = title.textContent ?? "";
+  if (text === "" || text === "%TITLE%") return;
+  const size = readWhole(String(CrossWord.Attributes["title-height"])) ?? 11;
+  const align = CrossWord.Attributes["title-left"] ? "left" : "center";
+  title.style.cssText = `display:block;width:100%;text-align:${align};font-family:sans-serif;font-weight:normal;font-size:${size}px;`;
+  title.className = "Title";
+  area().appendChild(title);
+  CrossWord.DivTitle = title;
+  CrossWord.GridY += title.offsetHeight;
+}
+
+/** Keeps the title's place and lays a visible copy over it, centred over the grid. */
+export function RepaintTitle(): void {
+  const title = CrossWord.DivTitle;
+  if (!title) return;
+  const copy = title.cloneNode(true) as HTMLElement;
+  title.style.visibility = "hidden";
+  copy.style.position = "absolute";
+  copy.style.top = "0";
+  copy.style.left = `${Grid.InicioX}px`;
+  copy.style.width = `${Grid.ViewWidth}px`;
+  copy.className = "TitleOverGrid";
+  area().appendChild(copy);
+}
+
+function linesTop(): number {
+  let top = Grid.InicioY + 2 + Grid.ViewHeight;
+  if (CluesState.HasKeyWord) top += Grid.Size + 4;
+  if (CluesState.Attributes.layout === "below" && CluesState.Div && CluesState.GroupClues.length > 0) {
+    top += CluesState.Div.offsetHeight;
+  }
+  if (gridFlag(Grid.Settings["thick-border"])) top += 2;
+  return top;
+}
+
+/** Only web addresses and relative ones open; anything else from settings stays inert. */
+function safeAddress(address: string): string | null {
+  const trimmed = address.trim();
+  if (trimmed === "") return null;
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(trimmed);
+  if (scheme && !/^https?$/i.test(scheme[1])) return null;
+  return trimmed;
+}
+
+function bindCreditLink(span: HTMLElement, address: string, holdToOpen: boolean): void {
+  span.addEventListener("mouseenter", () => {
+    span.style.color = "blue";
+    span.style.textDecoration = "underline";
+  });
+  span.addEventListener("mouseleave", () => {
+    span.style.color = "";
+    span.style.textDecoration = "";
+  });
+  const open = () => window.open(address, "_blank", "noopener");
+  if (!holdToOpen) {
+    span.addEventListener("click", open);
+    return;
+  }
+  // beside the alphabet strip a stray tap must not leave the game
+  let hold: ReturnType<typeof setTimeout> | null = null;
+  span.addEventListener("touchstart", () => (hold = setTimeout(open, 1000)), { passive: true });
+  span.addEventListener("touchend", () => hold && clearTimeout(hold));
+}
+
+export function DrawCopy(): void {
+  const top = linesTop();
+  const { InicioX, ViewWidth } = Grid;
+  const hasCopyright = CrossWord.CopyRight !== "";
+  let copyrightWidth = 0;
+  if (hasCopyright) {
+    const line = element(
+      "div",
+      `position:absolute;top:${top}px;left:${InicioX + 2}px;font-family:sans-serif;font-size:11px;color:black;font-weight:normal;background:transparent;white-space:nowrap;`,
+      area(),
+    );
+    line.className = "Copyright";
+    if (CrossWord.CopyRightElement) line.appendChild(richText(CrossWord.CopyRightElement));
+    else line.textContent = CrossWord.CopyRight;
+    copyrightWidth = line.offsetWidth;
+  }
+  let left = InicioX + ViewWidth - 218;
+  const width = Number(CrossWord.Attributes.width);
+  if (hasCopyright && copyrightWidth + 220 > ViewWidth) left = width - 220;
+  const alphabet = Boolean(CrossWord.Attributes["show-alphabet"]);
+  if (alphabet && !hasCopyright) {
+    left = InicioX + ViewWidth / 2 - 104;
+    if (InicioX + ViewWidth / 2 + 104 > width) area().style.width = `${InicioX + ViewWidth / 2 + 104}px`;
+  }
+  const credit = element(
+    "div",
+    `position:absolute;top:${top}px;left:${left}px;width:220px;text-align:right;font-family:sans-serif;font-size:11px;color:black;`,
+    area(),
+  );
+  credit.className = "Credit";
+  if (CrossWord.PuzzlePage === "") return;
+  const span = element("span", "cursor:pointer;", credit);
+  span.textContent = CrossWord.PuzzlePage;
+  const address = safeAddress(readSettings().creditUrl);
+  if (address) bindCreditLink(span, address, alphabet);
+}

@@ -1,0 +1,58 @@
+// What a document must hold before the engine draws it. Each problem is told to the player in words.
+import { detectGameType, type GameType } from "./gametype";
+import { readRange, readWhole } from "./values";
+import { findAll, findFirst, PuzzleError } from "./xml";
+
+export const MAX_GRID_SIDE = 100;
+
+function problem(text: string): PuzzleError {
+  return new PuzzleError(`This puzzle cannot be shown: ${text}`);
+}
+
+function countBelow(root: Element, name: string): number {
+  return root.getElementsByTagName(name).length;
+}
+
+/** Checks the document and returns its game type; throws a PuzzleError that says what is wrong. */
+export function validateDocument(xml: Document): GameType {
+  const root = xml.documentElement;
+  if (!root || root.localName !== "rectangular-puzzle") {
+    throw problem("its document is not a puzzle (the root element must be rectangular-puzzle).");
+  }
+  const type = detectGameType((name) => countBelow(root, name));
+  if (!type) throw problem("its document names no single crossword, coded, sudoku or word-search puzzle.");
+  const game = findFirst(root, type) as Element;
+  const grid = findFirst(game, "grid");
+  const width = readWhole(grid?.getAttribute("width"));
+  const height = readWhole(grid?.getAttribute("height"));
+  if (!grid || !width || !height) throw problem("its grid has no width or height.");
+  if (width > MAX_GRID_SIDE || height > MAX_GRID_SIDE) {
+    throw problem(`its grid is ${width} x ${height} squares; the largest grid is 100 x 100.`);
+  }
+  let letters = 0;
+  for (const cell of findAll(grid, "cell")) {
+    const x = readWhole(cell.getAttribute("x"));
+    const y = readWhole(cell.getAttribute("y"));
+    if (x === null || y === null || x < 1 || y < 1 || x > width || y > height) {
+      throw problem(
+        `a square at column ${cell.getAttribute("x") ?? "?"}, row ${cell.getAttribute("y") ?? "?"} lies outside its ${width} x ${height} grid.`,
+      );
+    }
+    const kind = cell.getAttribute("type");
+    if (kind === null || kind === "letter") letters++;
+  }
+  if (letters === 0) throw problem("its grid has no squares to fill in.");
+  const inside = (text: string | null, limit: number) => {
+    const range = readRange(text);
+    return range !== null && range[0] >= 1 && range[1] <= limit;
+  };
+  for (const word of findAll(root, "word")) {
+    const runs = [word, ...findAll(word, "cells")].filter((run) => run.hasAttribute("x"));
+    for (const run of runs) {
+      if (!inside(run.getAttribute("x"), width) || !inside(run.getAttribute("y"), height)) {
+        throw problem(`word ${word.getAttribute("id") ?? "?"} lies outside its ${width} x ${height} grid.`);
+      }
+    }
+  }
+  return type;
+}

@@ -1,0 +1,43 @@
+// Conversions of the text values that documents and hosts give. Pure: no DOM.
+
+/** Leading decimal digits as a whole number; null when the text starts with none. */
+export function readWhole(text: string | null | undefined): number | null {
+  const match = /^\s*\+?(\d+)/.exec(text ?? "");
+  return match ? Number(match[1]) : null;
+}
+
+/** A document flag: on only for the exact text "true". */
+export function readFlag(text: string | null | undefined): boolean {
+  return text === "true";
+}
+
+/** A decimal fraction such as "0.25"; null when it cannot be read. */
+export function readFraction(text: string | null | undefined): number | null {
+  const value = Number.parseFloat(text ?? "");
+  return Number.isFinite(value) ? value : null;
+}
+
+/** A range "3-7" (either order) as [low, high]; a single number n as [n, n]. */
+export function readRange(text: string | null | undefined): [number, number] | null {
+  const parts = (text ?? "").split("-");
+  const first = readWhole(parts[0]);
+  if (first === null) return null;
+  const second = parts.length > 1 ? readWhole(parts[1]) : first;
+  if (second === null) return null;
+  return first <= second ? [first, second] : [second, first];
+}
+
+/** A value the host gives as a flag: false, 0, "false", "0" and empty text are off. */
+export function readHostFlag(value: unknown): boolean {
+  if (value === undefined || value === null) return false;
+  if (typeof value === "boolean") return value;
+  if (typeof value === "number") return value !== 0;
+  const text = String(value).trim().toLowerCase();
+  return text !== "" && text !== "false" && text !== "0";
+}
+
+/** A host value as text; undefined when the key is absent or null. */
+export function hostText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === "string" ? value : String(value);
+}

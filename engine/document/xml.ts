@@ -1,0 +1,41 @@
+// Reading the puzzle document: elements are found by name at any depth below their parent.
+
+export function findAll(parent: Element | Document | null | undefined, name: string): Element[] {
+  return parent ? Array.from(parent.getElementsByTagName(name)) : [];
+}
+
+export function findFirst(parent: Element | Document | null | undefined, name: string): Element | null {
+  return parent ? (parent.getElementsByTagName(name)[0] ?? null) : null;
+}
+
+/** The single element of that name, or null when there is none or more than one. */
+export function findOnly(parent: Element | Document | null | undefined, name: string): Element | null {
+  const found = parent ? parent.getElementsByTagName(name) : null;
+  return found && found.length === 1 ? found[0] : null;
+}
+
+export function attr(element: Element | null | undefined, name: string): string | null {
+  return element ? element.getAttribute(name) : null;
+}
+
+/** Attributes that are present, as a plain map of text. */
+export function presentAttributes(element: Element, names: readonly string[]): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const name of names) {
+    const value = element.getAttribute(name);
+    if (value !== null) out[name] = value;
+  }
+  return out;
+}
+
+export class PuzzleError extends Error {}
+
+/** Parses document text; a text that is not well-formed XML is a PuzzleError. */
+export function parseDocument(text: string): Document {
+  const parsed = new DOMParser().parseFromString(text, "application/xml");
+  const error = parsed.getElementsByTagName("parsererror")[0];
+  if (error) {
+    throw new PuzzleError("This puzzle cannot be read: its document is not well-formed XML.");
+  }
+  return parsed;
+}

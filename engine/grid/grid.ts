@@ -1,0 +1,89 @@
+// The grid object: its data (state.ts) with the operations of each topic attached.
+import { engine } from "../../app/state";
+import type { GameType } from "../document/gametype";
+import type { HostParams, ScreenSettings } from "../core/settings";
+import { CrossWordState } from "../core/state";
+import { repaintHeightClues } from "../core/clue-layout";
+import {
+  DrawBackground,
+  DrawCells,
+  IsTouchable,
+  Override,
+  SetArrowSettings,
+  SetAttributes,
+  SetDimensions,
+  SetNumberedSides,
+} from "./build";
+import { helpOperations } from "./helps";
+import { entryOperations } from "./letter-entry";
+import { progressOperations } from "./progress";
+import { selectionOperations } from "./selection";
+import { Grid as GridState } from "./state";
+import { wordSearchOperations } from "./word-search";
+
+function params(): HostParams {
+  return CrossWordState.Params;
+}
+
+const drawHooks = { bindSquare: selectionOperations.SetEventForCell };
+
+function Start(
+  xml: Document,
+  areaId: string,
+  _canvas: unknown,
+  gameType: GameType | "",
+  screen: ScreenSettings,
+  startX: number,
+  startY: number,
+): void {
+  GridState.DivGame = areaId;
+  GridState.XML = xml;
+  GridState.GameType = gameType;
+  GridState.GameAttributes = screen;
+  GridState.InicioX = startX;
+  GridState.InicioY = startY;
+  SetAttributes(params());
+  IsTouchable();
+  SetDimensions();
+  SetNumberedSides();
+  SetArrowSettings();
+  DrawCells(drawHooks, params());
+  helpOperations.SetEventsAction();
+  repaintHeightClues();
+  if (engine.isWordSearch) {
+    wordSearchOperations.SetCanvasWordSearch();
+    wordSearchOperations.SetCanvasEvent();
+  } else {
+    entryOperations.InputReference();
+  }
+}
+
+/** The first selection, for every game type but word search, then the solution strings. */
+function FirstTime(): void {
+  selectionOperations.FirstTime();
+  progressOperations.GetSolution();
+  progressOperations.GetSolutionWord();
+}
+
+const constructionOperations = {
+  Start,
+  SetAttributes: () => SetAttributes(params()),
+  Override: () => Override(params()),
+  IsTouchable,
+  SetDimensions,
+  SetNumberedSides,
+  SetArrowSettings,
+  DrawBackground: () => DrawBackground(params()),
+  DrawCells: () => DrawCells(drawHooks, params()),
+};
+
+export const Grid = Object.assign(
+  GridState,
+  constructionOperations,
+  selectionOperations,
+  entryOperations,
+  helpOperations,
+  progressOperations,
+  wordSearchOperations,
+  { FirstTime },
+);

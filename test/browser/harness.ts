@@ -1,0 +1,113 @@
+// Drives Debian's Chromium with Playwright against the built dist/ served on loopback.
+import { createServer, type Server } from "node:http";
+import { readFile } from "node:fs/promises";
+import { existsSync } from "node:fs";
+import { delimiter, extname, join, normalize, sep } from "node:path";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+
+export const DIST = join(import.meta.dirname, "..", "..", "dist");
+
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    for (const name of ["chromium", "chromium-browser"]) {
+      const candidate = join(dir, name);
+      if (dir && existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error("no Chromium found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+};
+
+/** A static server for dist/ on an ephemeral loopback port; it also records every request. */
+export async function serveDist(): Promise<{ server: Server; base: string; requests: string[] }> {
+  const requests: string[] = [];
+  const server = createServer(async (request, response) => {
+    const url = new URL(request.url ?? "/", "http://127.0.0.1");
+    requests.push(url.pathname + url.search);
+    const path = normalize(join(DIST, decodeURIComponent(url.pathname)));
+    if (!path.startsWith(DIST + sep)) {
+      response.writeHead(403).end();
+      return;
+    }
+    try {
+      const body = await readFile(path);
+      response.writeHead(200, { "content-type": TYPES[extname(path)] ?? "application/octet-stream" });
+      response.end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const address = server.address();
+  const port = typeof address === "object" && address ? address.port : 0;
+  return { server, base: `http://127.0.0.1:${port}`, requests };
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+}
+
+export interface PhoneOptions {
+  width?: number;
+  height?: number;
+  userAgent?: string;
+}
+
+export async function phone(browser: Browser, options: PhoneOptions = {}): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: options.width ?? 390, height: options.height ?? 844 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 1,
+    ...(options.userAgent ? { userAgent: options.userAgent } : {}),
+  });
+}
+
+export interface StartOptions {
+  params?: Record<string, unknown>;
+  /** placed on window before the entry runs, as a native host does */
+  host?: Record<string, unknown>;
+  /** a JS snippet run before the entry, e.g. to install a fake AndroidFunction */
+  before?: string;
+}
+
+/** Opens the game page and calls the entry with the document, the way a native host does. */
+export async function startPuzzle(page: Page, base: string, xml: string, options: StartOptions = {}) {
+  await page.goto(`${base}/index.html`);
+  await page.evaluate(
+    ({ xml, params, host, before }) => {
+      Object.assign(window, host);
+      if (before) new Function(before)();
+      (window as unknown as { Gridloom: (d: string, i: null, p: unknown) => void }).Gridloom(
+        xml,
+        null,
+        params,
+      );
+    },
+    {
+      xml,
+      params: options.params ?? { PROGRESS: "" },
+      host: options.host ?? {},
+      before: options.before ?? "",
+    },
+  );
+}
