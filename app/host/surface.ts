@@ -6,6 +6,13 @@ import { Cell } from "../../engine/grid/cell";
 import { Clues } from "../../engine/clues/clues";
 import { Completition } from "../../engine/completion/completion";
 import { showPopUp, SurepopClose, SurepopOpen } from "../page/dialogs";
+import {
+  calliOSFunction,
+  closeNativeIndicator,
+  getMobileOperatingSystem,
+  openCustomURLinIFrame,
+  SendDataToNative,
+} from "./bridge";
 import { engine, page } from "../state";
 
 /** Engine-wide values that page code reads by name; they stay in their typed module. */
@@ -23,6 +30,11 @@ export function exposeHostSurface(target: Window = window): void {
     showPopUp,
     SurepopOpen,
     SurepopClose,
+    SendDataToNative,
+    closeNativeIndicator,
+    calliOSFunction,
+    openCustomURLinIFrame,
+    getMobileOperatingSystem,
     GridloomPage: page,
   });
   for (const name of LIVE_VALUES) {

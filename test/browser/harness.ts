@@ -73,13 +73,16 @@ export interface PhoneOptions {
 }
 
 export async function phone(browser: Browser, options: PhoneOptions = {}): Promise<BrowserContext> {
-  return browser.newContext({
+  const context = await browser.newContext({
     viewport: { width: options.width ?? 390, height: options.height ?? 844 },
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 1,
     ...(options.userAgent ? { userAgent: options.userAgent } : {}),
   });
+  // tsx keeps function names with a helper that does not exist inside the page
+  await context.addInitScript("window.__name = (f) => f;");
+  return context;
 }
 
 export interface StartOptions {
@@ -110,4 +113,33 @@ export async function startPuzzle(page: Page, base: string, xml: string, options
       before: options.before ?? "",
     },
   );
+}
+
+/** One browser and one loopback server for a whole test file. */
+export function browserSession() {
+  const session = {} as { browser: Browser; base: string; requests: string[]; close(): Promise<void> };
+  return {
+    session,
+    async open(): Promise<void> {
+      const served = await serveDist();
+      session.browser = await launch();
+      session.base = served.base;
+      session.requests = served.requests;
+      session.close = async () => {
+        await session.browser.close();
+        await new Promise((resolve) => served.server.close(resolve));
+      };
+    },
+  };
+}
+
+/** A fresh phone page; errors thrown in the page are collected so tests can assert there were none. */
+export async function newPage(browser: Browser, options: PhoneOptions = {}) {
+  const context = await phone(browser, options);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const console: string[] = [];
+  page.on("pageerror", (error) => errors.push(String(error)));
+  page.on("console", (message) => console.push(message.text()));
+  return { page, errors, console, close: () => context.close() };
 }

@@ -1,0 +1,141 @@
+// The entry and the start-up: title, copyright, overrides and the links from squares to words.
+import { after, before, test } from "node:test";
+import assert from "node:assert/strict";
+import { browserSession, newPage, startPuzzle } from "./harness";
+import { letterCells, puzzleDocument } from "../fixtures/documents";
+
+const { session, open } = browserSession();
+before(open);
+after(() => session.close());
+
+async function start(xml: string, params: Record<string, unknown> = { PROGRESS: "" }) {
+  const opened = await newPage(session.browser);
+  await startPuzzle(opened.page, session.base, xml, { params });
+  assert.deepEqual(opened.errors, []);
+  return opened;
+}
+
+const titled = (title: string, settings = "") =>
+  puzzleDocument({
+    width: 3,
+    height: 1,
+    settings,
+    settingsBody: `<title>${title}</title><copyright>© Gridloom</copyright>`,
+    cells: letterCells(3, 1),
+  });
+
+function titleFacts(page: import("playwright-core").Page) {
+  return page.evaluate(() => {
+    const shown = document.querySelector<HTMLElement>("#GridloomPuz .TitleOverGrid");
+    return {
+      titles: document.querySelectorAll("#GridloomPuz .Title").length,
+      html: shown ? shown.innerHTML : null,
+      size: shown?.style.fontSize ?? null,
+      copyright: document.querySelector("#GridloomPuz .Copyright")?.textContent ?? null,
+    };
+  });
+}
+
+test("the title: rich text, host replacement and the placeholder", async () => {
+  const cases: Array<[string, Record<string, unknown>, string | null]> = [
+    ["Daily <i>Loom</i> <img src='x'/>", {}, "Daily <i>Loom</i> "],
+    ["Daily", { TITLE: "" }, null],
+    ["Daily", { TITLE: "<b>Host</b>" }, "&lt;b&gt;Host&lt;/b&gt;"],
+    ["%TITLE%", {}, null],
+  ];
+  for (const [title, params, html] of cases) {
+    const { page, close } = await start(titled(title), { PROGRESS: "", ...params });
+    const facts = await titleFacts(page);
+    assert.equal(facts.html, html, `${title} with ${JSON.stringify(params)}`);
+    assert.equal(facts.titles, html === null ? 0 : 1);
+    assert.equal(facts.copyright, "© Gridloom");
+    await close();
+  }
+});
+
+test("title height: the host's whole number wins unless it reads as 0", async () => {
+  for (const [given, size] of [
+    ["18", "18px"],
+    ["0", "13px"],
+    ["tall", "13px"],
+  ]) {
+    const { page, close } = await start(titled("Daily", 'title-height="13"'), { TITLEHEIGHT: given });
+    assert.equal((await titleFacts(page)).size, size, `TITLEHEIGHT ${given}`);
+    await close();
+  }
+});
+
+test("the entry adds NOPOPUPKEYBOARD, and a host copyright replaces the document's", async () => {
+  const { page, close } = await newPage(session.browser);
+  await page.goto(`${session.base}/index.html`);
+  const facts = await page.evaluate((xml) => {
+    const params: Record<string, unknown> = { PROGRESS: "", COPYRIGHT: "Host line" };
+    (window as unknown as { Gridloom: (d: string, i: null, p: unknown) => void }).Gridloom(xml, null, params);
+    return {
+      key: params.NOPOPUPKEYBOARD,
+      copyright: document.querySelector("#GridloomPuz .Copyright")?.textContent,
+      noFocus: (window as unknown as { Grid: { NoFocus: boolean } }).Grid.NoFocus,
+    };
+  }, titled("Daily"));
+  assert.deepEqual(facts, { key: true, copyright: "Host line", noFocus: true });
+  await close();
+});
+
+test("clues on the left move the grid right by their width", async () => {
+  const xml = puzzleDocument({
+    width: 3,
+    height: 1,
+    settingsBody: '<clues layout="left" width="150"/>',
+    cells: letterCells(3, 1),
+  });
+  const { page, close } = await start(xml);
+  const left = await page.$eval("#GridloomPuz .Square", (square) => (square as HTMLElement).style.left);
+  assert.equal(left, "154px");
+  await close();
+});
+
+test("squares list every word through them in ascending id, keyword words excepted", async () => {
+  // a 3x3 grid: across 3 on row 2, down 12 in column 2, a keyword (id 5) and a word after it (id 20)
+  const xml = puzzleDocument({
+    width: 3,
+    height: 3,
+    cells: letterCells(3, 3),
+    extra: `
+      <word id="12" x="2" y="1-3"/>
+      <word id="3" x="1-3" y="2"/>
+      <word id="5" keyword="true"><cells x="1" y="1"/><cells x="3" y="3"/></word>
+      <word id="20" x="1-2" y="3"><cells x="3" y="1-2"/></word>`,
+  });
+  const { page, close } = await start(xml);
+  const links = await page.evaluate(() => {
+    const cells = (
+      window as unknown as { Grid: { Cells: Array<Array<{ square: Record<string, unknown> }>> } }
+    ).Grid.Cells;
+    const at = (x: number, y: number) => {
+      const record = cells[x][y].square;
+      return {
+        ids: record.WordId,
+        items: (record.WordItem as Array<{ id: string }>).length,
+        link: record.ImLink,
+      };
+    };
+    return { center: at(2, 2), corner: at(1, 1), linked: at(3, 1), last: at(1, 3) };
+  });
+  assert.deepEqual(links.center, { ids: [3, 12], items: 2, link: false });
+  assert.deepEqual(
+    links.corner,
+    { ids: [], items: 0, link: false },
+    "the keyword's squares carry no link to it",
+  );
+  assert.deepEqual(
+    links.linked,
+    { ids: [20], items: 0, link: true },
+    "a further run lists the word, not its record",
+  );
+  assert.deepEqual(
+    links.last,
+    { ids: [20], items: 1, link: false },
+    "words after the keyword are linked too",
+  );
+  await close();
+});

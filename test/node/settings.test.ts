@@ -1,0 +1,158 @@
+import { test } from "node:test";
+import assert from "node:assert/strict";
+import {
+  applyDocumentAttributes,
+  applyGridLook,
+  applyGridOverrides,
+  applyScreenOverrides,
+  gridDefaults,
+  readNoFocus,
+  screenDefaults,
+} from "../../engine/core/settings";
+import { detectGameType, type GameType } from "../../engine/document/gametype";
+import { readHostFlag, readRange, readWhole } from "../../engine/document/values";
+import { readFoundWords, readPendingEntries } from "../../engine/grid/pending";
+import { CellContains } from "../../engine/clues/words";
+
+const attributes = (map: Record<string, string>) => (key: string) => map[key] ?? null;
+
+test("document attributes convert by the type of their default", () => {
+  const settings = applyDocumentAttributes(
+    screenDefaults(),
+    attributes({
+      "hide-numbers": "yes",
+      "show-alphabet": "true",
+      "enforce-alphabet": "1",
+      width: "320px",
+      height: "abc",
+      "cursor-color": "#ff0",
+      "title-height": "14",
+      unknown: "ignored",
+    }),
+  );
+  assert.equal(settings["hide-numbers"], false, "a flag given as yes is off");
+  assert.equal(settings["enforce-alphabet"], false, "a flag given as 1 is off");
+  assert.equal(settings["show-alphabet"], true);
+  assert.equal(settings.width, 320, "whole numbers come from leading digits");
+  assert.equal(settings.height, 0, "unreadable whole numbers keep the default");
+  assert.equal(settings["cursor-color"], "#ff0");
+  assert.equal(settings["title-height"], "14");
+  assert.equal("unknown" in settings, false);
+  assert.equal(settings["selected-cells-color"], "gray", "absent attributes keep their default");
+});
+
+test("host keys override the screen settings as the table reads them", () => {
+  const base = { ...screenDefaults(), "title-height": "12", "scroll-width": 300 };
+  const cases: Array<[Record<string, unknown>, Partial<Record<string, unknown>>, number]> = [
+    [{ TITLEHEIGHT: "18" }, { "title-height": 18 }, -1],
+    [{ TITLEHEIGHT: "0" }, { "title-height": "12" }, -1],
+    [{ TITLEHEIGHT: "big" }, { "title-height": "12" }, -1],
+    [{ MAXCHEATS: "3" }, {}, 3],
+    [{ MAXCHEATS: "0" }, {}, 5],
+    [{ SCROLLWIDTH: "wide" }, { "scroll-width": 0 }, -1],
+    [{ SCROLLHEIGHT: "250" }, { "scroll-height": 250 }, -1],
+    [{ TITLELEFT: "false" }, { "title-left": false }, -1],
+    [{ TITLELEFT: "0" }, { "title-left": false }, -1],
+    [{ TITLELEFT: "" }, { "title-left": false }, -1],
+    [{ TITLELEFT: true }, { "title-left": true }, -1],
+    [
+      { CURCOLOR: "orange", WRONGCOLOR: "red", BACKCOLOR: "#eee" },
+      {
+        "cursor-color": "orange",
+        "wrong-letter-color": "red",
+        "background-color": "#eee",
+      },
+      -1,
+    ],
+  ];
+  for (const [params, expected, maxCheat] of cases) {
+    const start = "MAXCHEATS" in params && params.MAXCHEATS === "0" ? 5 : -1;
+    const result = applyScreenOverrides(base, start, params);
+    for (const [key, value] of Object.entries(expected)) {
+      assert.equal(result.settings[key], value, `${JSON.stringify(params)} → ${key}`);
+    }
+    assert.equal(result.maxCheat, "MAXCHEATS" in params ? maxCheat : start, JSON.stringify(params));
+  }
+  assert.equal(
+    applyScreenOverrides(base, -1, {}).settings["scroll-width"],
+    300,
+    "absent keys change nothing",
+  );
+});
+
+test("grid look is taken as text and host colours win", () => {
+  const look = applyGridLook(
+    gridDefaults(),
+    attributes({ "thick-border": "true", "block-color": "navy", "cell-size-in-pixels": "40" }),
+  );
+  assert.equal(look["thick-border"], "true");
+  assert.equal(look["block-color"], "navy");
+  assert.equal(look["cell-size-in-pixels"], "40");
+  assert.deepEqual(look["numbered-sides"], { top: 0, left: 0 });
+  const overridden = applyGridOverrides(look, {
+    GRIDBACKCOLOR: "beige",
+    GRIDCOLOR: "gray",
+    BLOCKCOLOR: "black",
+    FONTCOLOR: "green",
+    NUMCOLOR: "purple",
+    REVEALEDCOLOR: "teal",
+  });
+  assert.deepEqual(
+    [
+      overridden["grid-background-color"],
+      overridden["grid-line-color"],
+      overridden["block-color"],
+      overridden["font-color"],
+      overridden["number-color"],
+      overridden["revealed-color"],
+    ],
+    ["beige", "gray", "black", "green", "purple", "teal"],
+  );
+  assert.equal(readNoFocus({}), true);
+  assert.equal(readNoFocus({ NOPOPUPKEYBOARD: "false" }), false);
+  assert.equal(readNoFocus({ NOPOPUPKEYBOARD: "no" }), true);
+});
+
+test("the game type is the last name that occurs exactly once", () => {
+  const counts = (map: Partial<Record<GameType, number>>) => (name: GameType) => map[name] ?? 0;
+  assert.equal(detectGameType(counts({ crossword: 1 })), "crossword");
+  assert.equal(detectGameType(counts({ crossword: 1, "word-search": 1 })), "word-search");
+  assert.equal(detectGameType(counts({ crossword: 1, sudoku: 2 })), "crossword");
+  assert.equal(detectGameType(counts({ coded: 1, sudoku: 1 })), "sudoku");
+  assert.equal(detectGameType(counts({ crossword: 2 })), null);
+  assert.equal(detectGameType(counts({})), null);
+});
+
+test("values, ranges and host flags", () => {
+  assert.equal(readWhole("12px"), 12);
+  assert.equal(readWhole("x12"), null);
+  assert.deepEqual(readRange("7-3"), [3, 7]);
+  assert.deepEqual(readRange("4"), [4, 4]);
+  for (const off of [false, 0, "false", "0", "", " FALSE ", null, undefined])
+    assert.equal(readHostFlag(off), false);
+  for (const on of [true, 1, "true", "yes", "on"]) assert.equal(readHostFlag(on), true);
+});
+
+test("square lists run from the smaller end", () => {
+  assert.deepEqual(CellContains({ x: "7-3", y: "2" }), ["3-2", "4-2", "5-2", "6-2", "7-2"]);
+  assert.deepEqual(CellContains({ x: "4", y: "3-1" }), ["4-1", "4-2", "4-3"]);
+  assert.deepEqual(CellContains({ x: "", y: "1-3" }), []);
+  assert.deepEqual(CellContains(null), []);
+});
+
+test("PROGRESS is read into pending entries", () => {
+  assert.deepEqual(readPendingEntries("AB-|*CD|E"), [
+    { letter: "A", pencil: false },
+    { letter: "B", pencil: false },
+    { letter: "-", pencil: false },
+    { letter: "CD", pencil: true },
+    { letter: "E", pencil: false },
+  ]);
+  assert.deepEqual(
+    readPendingEntries("||A"),
+    [{ letter: "A", pencil: false }],
+    "an empty group adds nothing",
+  );
+  assert.deepEqual(readFoundWords("(1-3,2)(4,1-4) (2-5,2-5)"), ["1-3,2", "4,1-4", "2-5,2-5"]);
+  assert.deepEqual(readFoundWords(""), []);
+});
