@@ -1,10 +1,20 @@
 // Writes the self-contained dist/: the game page, one classic script bundle, styles, settings and pictures.
 import { build } from "esbuild";
-import { cpSync, existsSync, mkdirSync, rmSync } from "node:fs";
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
 const root = new URL("..", import.meta.url).pathname;
 const dist = join(root, "dist");
+
+/** The page's settings as a classic script a native app may replace; values the host set first win. */
+function settingsScript(defaults) {
+  return `// Settings of the game page: serverBase (scheme, host and port of the game server), accessToken
+// (32 lowercase hexadecimal characters, sent as "usr_security"), creditText and creditUrl (the
+// credit line under the grid; http or https only). A native app may replace this file in its
+// assets, or define window.GridloomSettings before the page's script runs; values given there win.
+window.GridloomSettings = Object.assign(${JSON.stringify(defaults, null, 2)}, window.GridloomSettings || {});
+`;
+}
 
 rmSync(dist, { recursive: true, force: true });
 mkdirSync(dist, { recursive: true });
@@ -15,9 +25,12 @@ await build({
   bundle: true,
   format: "iife",
   target: "es2019",
-  minify: true,
+  // GRIDLOOM_READABLE=1 keeps names readable for profiling
+  minify: !process.env.GRIDLOOM_READABLE,
   sourcemap: false,
   legalComments: "none",
+  // the whole bundle runs while a puzzle starts: compile it eagerly while the page loads, not during the call
+  banner: { js: "//# allFunctionsCalledOnLoad" },
   logLevel: "warning",
 });
 await build({
@@ -30,8 +43,10 @@ await build({
 });
 
 cpSync(join(root, "app/page/index.html"), join(dist, "index.html"));
-cpSync(join(root, "config/settings.js"), join(dist, "settings.js"));
-cpSync(join(root, "assets/CrosswordImages"), join(dist, "CrosswordImages"), { recursive: true });
+writeFileSync(join(dist, "settings.js"), settingsScript(JSON.parse(readFileSync(join(root, "config/settings.json"), "utf8"))));
+if (existsSync(join(root, "assets/CrosswordImages"))) {
+  cpSync(join(root, "assets/CrosswordImages"), join(dist, "CrosswordImages"), { recursive: true });
+}
 if (existsSync(join(root, "HelpFiles"))) {
   cpSync(join(root, "HelpFiles"), join(dist, "HelpFiles"), {
     recursive: true,

@@ -1,6 +1,7 @@
 // The engine core object: reads the document and builds the screen in its fixed order.
 import { engine, page } from "../../app/state";
 import { buildListView } from "../../app/list/build";
+import { readSettings } from "../../app/host/settings";
 import { DrawHTMLactions, ShowAlphabet } from "../actions/bar";
 import { readTimerSettings, RunTimer, StartTimer, timerStop } from "../clock/timer";
 import { Clues } from "../clues/clues";
@@ -50,6 +51,7 @@ function Override(): void {
   const result = applyScreenOverrides(CrossWordState.Attributes, engine.MaxCheat, params);
   CrossWordState.Attributes = result.settings;
   engine.MaxCheat = result.maxCheat;
+  CrossWordState.PuzzlePage = readSettings().creditText;
   const copyright = hostText(params.COPYRIGHT);
   const element = findOnly(settingsElement(), "copyright");
   CrossWordState.CopyRightElement = null;

@@ -48,7 +48,8 @@ function linesTop(): number {
   let top = Grid.InicioY + 2 + Grid.ViewHeight;
   if (CluesState.HasKeyWord) top += Grid.Size + 4;
   if (CluesState.Attributes.layout === "below" && CluesState.Div && CluesState.GroupClues.length > 0) {
-    top += CluesState.Div.offsetHeight;
+    // the panel's height was set when it was laid out: reading it back would lay out the whole grid
+    top += Number.parseFloat(CluesState.Div.style.height) || CluesState.Div.offsetHeight;
   }
   if (gridFlag(Grid.Settings["thick-border"])) top += 2;
   return top;
@@ -97,7 +98,8 @@ export function DrawCopy(): void {
     line.className = "Copyright";
     if (CrossWord.CopyRightElement) line.appendChild(richText(CrossWord.CopyRightElement));
     else line.textContent = CrossWord.CopyRight;
-    copyrightWidth = line.offsetWidth;
+    // only a credit text needs the copyright's width; measuring forces a layout of the grid
+    if (CrossWord.PuzzlePage !== "") copyrightWidth = line.offsetWidth;
   }
   let left = InicioX + ViewWidth - 218;
   const width = Number(CrossWord.Attributes.width);

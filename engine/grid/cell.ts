@@ -119,11 +119,13 @@ function Start(
   DrawPicture();
 }
 
+const ACCEPTED = new Set<string>(CELL_ATTRIBUTES);
+
 function SetAttributes(): void {
   const cell = Cell.DomObject as Element;
-  for (const name of CELL_ATTRIBUTES) {
-    const value = cell.getAttribute(name);
-    if (value !== null) Cell.CellOptions[name] = value;
+  // a cell carries a few attributes: walking them beats asking for each accepted name
+  for (const attribute of Array.from(cell.attributes)) {
+    if (ACCEPTED.has(attribute.name)) Cell.CellOptions[attribute.name] = attribute.value;
   }
   Cell.IsLetter = false;
   Cell.IsBlock = Cell.CellOptions.type === "block";

@@ -1,23 +1,36 @@
 // Small builders for the absolutely positioned boxes the puzzle area is made of.
 
+// a grid repeats the same few styles hundreds of times: clone a styled template instead of parsing css each time
+const templates = new Map<string, HTMLElement>();
+
+function stamp<K extends keyof HTMLElementTagNameMap>(tag: K, css: string): HTMLElementTagNameMap[K] {
+  const key = `${tag}|${css}`;
+  let template = templates.get(key);
+  if (!template) {
+    template = document.createElement(tag);
+    if (css) template.style.cssText = css;
+    templates.set(key, template);
+  }
+  return template.cloneNode(false) as HTMLElementTagNameMap[K];
+}
+
 export function element<K extends keyof HTMLElementTagNameMap>(
   tag: K,
   css: string,
   parent?: Node | null,
 ): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  if (css) node.style.cssText = css;
+  const node = stamp(tag, css);
   if (parent) parent.appendChild(node);
   return node;
 }
 
 /** An absolutely positioned box; width and height are its content size. */
 export function box(left: number, top: number, width: number, height: number, css: string, parent: Node) {
-  return element(
-    "div",
-    `position:absolute;left:${left}px;top:${top}px;width:${width}px;height:${height}px;${css}`,
-    parent,
-  );
+  const node = stamp("div", `position:absolute;width:${width}px;height:${height}px;${css}`);
+  node.style.left = `${left}px`;
+  node.style.top = `${top}px`;
+  parent.appendChild(node);
+  return node;
 }
 
 const SVG = "http://www.w3.org/2000/svg";
