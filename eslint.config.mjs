@@ -29,4 +29,9 @@ export default tseslint.config(
     },
     settings: { "import-x/resolver-next": [createNodeResolver({ extensions: [".ts", ".js", ".mjs"] })] },
   },
+  {
+    // tests read the markup the page built to check it holds no outside markup
+    files: ["test/**/*.ts"],
+    rules: { "no-restricted-properties": "off" },
+  },
 );

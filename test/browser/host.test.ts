@@ -3,6 +3,7 @@ import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
 import { pathToFileURL } from "node:url";
 import { join } from "node:path";
+import type { Page } from "playwright-core";
 import { browserSession, DIST, newPage, startPuzzle } from "./harness";
 import { letterCells, puzzleDocument, TINY_CROSSWORD } from "../fixtures/documents";
 
@@ -23,7 +24,7 @@ const ANDROID_BRIDGE = `
     dismissProgressDialog: () => calls.push(["dismissProgressDialog"]),
   };`;
 
-function alertText(page: import("playwright-core").Page) {
+function alertText(page: Page) {
   return page.evaluate(() => ({
     open: document.getElementById("popup_alert")?.classList.contains("open") ?? false,
     message: document.querySelector("#popup_alert .message")?.textContent ?? "",

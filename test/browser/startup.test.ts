@@ -1,6 +1,7 @@
 // The entry and the start-up: title, copyright, overrides and the links from squares to words.
 import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
+import type { Page } from "playwright-core";
 import { browserSession, newPage, startPuzzle } from "./harness";
 import { letterCells, puzzleDocument } from "../fixtures/documents";
 
@@ -24,7 +25,7 @@ const titled = (title: string, settings = "") =>
     cells: letterCells(3, 1),
   });
 
-function titleFacts(page: import("playwright-core").Page) {
+function titleFacts(page: Page) {
   return page.evaluate(() => {
     const shown = document.querySelector<HTMLElement>("#GridloomPuz .TitleOverGrid");
     return {
