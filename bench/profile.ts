@@ -47,11 +47,13 @@ async function main(): Promise<void> {
   for (const node of nodes) for (const child of node.children ?? []) parent.set(child, node);
   const forced = new Map<string, number>();
   for (const node of nodes) {
-    if (!/getClientRects|getBoundingClientRect|offset|scroll|client/i.test(node.callFrame.functionName)) continue;
+    if (!/getClientRects|getBoundingClientRect|offset|scroll|client/i.test(node.callFrame.functionName))
+      continue;
     const hits = (counts.get(node.id) ?? 0) * interval;
     if (!hits) continue;
     const chain: string[] = [];
-    for (let at = parent.get(node.id); at && chain.length < 4; at = parent.get(at.id)) chain.push(at.callFrame.functionName);
+    for (let at = parent.get(node.id); at && chain.length < 4; at = parent.get(at.id))
+      chain.push(at.callFrame.functionName);
     const key = `${node.callFrame.functionName} ← ${chain.join(" ← ")}`;
     forced.set(key, (forced.get(key) ?? 0) + hits);
   }

@@ -43,7 +43,10 @@ await build({
 });
 
 cpSync(join(root, "app/page/index.html"), join(dist, "index.html"));
-writeFileSync(join(dist, "settings.js"), settingsScript(JSON.parse(readFileSync(join(root, "config/settings.json"), "utf8"))));
+writeFileSync(
+  join(dist, "settings.js"),
+  settingsScript(JSON.parse(readFileSync(join(root, "config/settings.json"), "utf8"))),
+);
 if (existsSync(join(root, "assets/CrosswordImages"))) {
   cpSync(join(root, "assets/CrosswordImages"), join(dist, "CrosswordImages"), { recursive: true });
 }
