@@ -4,8 +4,16 @@ import { wordIdsInOrder, CellContains, type WordTable } from "../clues/words";
 import { isLetterSquare, type CellEntry } from "../grid/model";
 import { parseCellKey } from "../grid/keys";
 
-function clueEntries(area: ParentNode, id: string): HTMLElement[] {
-  return Array.from(area.querySelectorAll<HTMLElement>(`[id="LI${CSS.escape(id)}"]`));
+/** Every clue entry of the area by its word id, gathered in one pass (an id may stand twice). */
+function clueEntriesById(area: ParentNode): Map<string, HTMLElement[]> {
+  const entries = new Map<string, HTMLElement[]>();
+  for (const entry of Array.from(area.querySelectorAll<HTMLElement>('[id^="LI"]'))) {
+    const id = entry.id.slice(2);
+    const list = entries.get(id);
+    if (list) list.push(entry);
+    else entries.set(id, [entry]);
+  }
+  return entries;
 }
 
 /**
@@ -18,10 +26,11 @@ export function SetIdCells(words: WordTable, cells: CellEntry[][], area: ParentN
     const place = parseCellKey(key);
     return place ? cells[place[0]]?.[place[1]] : undefined;
   };
+  const entriesById = clueEntriesById(area);
   for (const id of wordIdsInOrder(words)) {
     const word = words[id];
     if (word.keyword === "true") continue;
-    const entries = clueEntries(area, id);
+    const entries = entriesById.get(id) ?? [];
     const wordId = Number(id);
     for (const key of word.Squares) {
       const square = at(key);

@@ -2,8 +2,20 @@
 
 /** Leading decimal digits as a whole number; null when the text starts with none. */
 export function readWhole(text: string | null | undefined): number | null {
-  const match = /^\s*\+?(\d+)/.exec(text ?? "");
-  return match ? Number(match[1]) : null;
+  if (!text) return null;
+  // read by hand: this runs for every square's coordinates at start-up
+  let i = 0;
+  while (i < text.length && (text[i] === " " || text[i] === "\t" || text[i] === "\n" || text[i] === "\r"))
+    i++;
+  if (text[i] === "+") i++;
+  let value = 0;
+  const start = i;
+  for (; i < text.length; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) break;
+    value = value * 10 + digit;
+  }
+  return i > start ? value : null;
 }
 
 /** A document flag: on only for the exact text "true". */
