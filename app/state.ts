@@ -42,6 +42,50 @@ export interface PageState {
   exitGame: boolean;
   iOS: boolean;
   counters: CheatCounters;
+  /** rebus mode: keys of the on-screen keyboard add to the cursor square's entry */
+  rebus: boolean;
+  /** the grid is zoomed in on the cursor square for rebus entry */
+  zoom: boolean;
+  /** the list view's pencil mode, turned with the header's pencil key */
+  pencil_listview: boolean;
+  /** a direction the list view asks for the next tap on a square: true across, false down */
+  cellHorizontal: boolean | null;
+  /** arrow puzzles: the current clue's word has one square, so a tap keeps the direction */
+  isSingleCell: boolean;
+  /** the square tapped last */
+  testCurrentCell: HTMLElement | null;
+  /** the moment of the last tap on a square */
+  GameStartDate: Date | null;
+  /** the solution string without blanks */
+  puzzleCorrectSolution: string;
+  /** the word solution list without blanks, e.g. "CAT-CAR-" */
+  puzzleWordSolution: string;
+  /** the cursor square's column and row when the saved-entries list was last read; 0 before */
+  highlightX: number;
+  highlightY: number;
+  /** the game record's "lbIsLock" is 1: checks and reveals wait for the unlock date */
+  Game_locked: boolean;
+  /** the game record's "lbIsOffline" is "1" */
+  Game_offline: boolean;
+  /** the game record's "lbUnLockDateTime", year-month-day hours:minutes:seconds */
+  unlockDateTime: string;
+  /** the puzzle or competition name shown in the dialogs */
+  GAME_NAME: string;
+  Comp_Desc: string;
+  Comp_Prize: string;
+  Comp_StartDate: string;
+  Comp_EndDate: string;
+  /** date a locked competition's entry was sent */
+  Comp_submitDate: string;
+  /** "Easy", "Medium", "Hard", or the record's level text when it is none of them */
+  puzzleLevel: string;
+  puzzleAdmin: string;
+  /** the puzzle's creation date */
+  puzzleTime: string;
+  /** "isExpire" copied into the pause and submit records; null when the record has no such member */
+  isExpire: { value: unknown } | null;
+  /** gross score of the latest score calculation */
+  GrossScore: number;
 }
 
 export function counterDefaults(): CheatCounters {
@@ -80,10 +124,45 @@ export function pageDefaults(): PageState {
     exitGame: false,
     iOS: false,
     counters: counterDefaults(),
+    rebus: false,
+    zoom: false,
+    pencil_listview: false,
+    cellHorizontal: null,
+    isSingleCell: false,
+    testCurrentCell: null,
+    GameStartDate: null,
+    puzzleCorrectSolution: "",
+    puzzleWordSolution: "",
+    highlightX: 0,
+    highlightY: 0,
+    Game_locked: false,
+    Game_offline: false,
+    unlockDateTime: "",
+    GAME_NAME: "",
+    Comp_Desc: "",
+    Comp_Prize: "",
+    Comp_StartDate: "",
+    Comp_EndDate: "",
+    Comp_submitDate: "",
+    puzzleLevel: "",
+    puzzleAdmin: "",
+    puzzleTime: "",
+    isExpire: { value: "" },
+    GrossScore: 0,
   };
 }
 
 export const page: PageState = pageDefaults();
+
+/** A clue of an arrow puzzle, placed on its word through the clue squares. */
+export interface ClueSquareClue {
+  /** the clue text as shown */
+  text: string;
+  /** the word's squares, column + "-" + row */
+  cells: string[];
+  /** the word's letter count */
+  count: number;
+}
 
 /** Engine-wide values shared by all engine objects. */
 export interface EngineValues {
@@ -102,6 +181,8 @@ export interface EngineValues {
   cellFont: number;
   /** 1 for a crossword with a clue list, 2 for clues in squares */
   Gametype: 1 | 2;
+  /** arrow puzzles: word id to its clue; a word without an entry has no clue */
+  clueArray: Record<string, ClueSquareClue>;
   TypeGame: GameType | "";
 }
 
@@ -117,6 +198,7 @@ export function engineDefaults(): EngineValues {
     testingWidth: 0,
     cellFont: 0,
     Gametype: 1,
+    clueArray: {},
     TypeGame: "",
   };
 }

@@ -5,6 +5,7 @@ import { gzipSync } from "node:zlib";
 import type { Browser } from "playwright-core";
 import { DIST, launch, phone, serveDist } from "../test/browser/harness";
 import { generateCrossword, generateWordSearch } from "../samples/generate";
+import { measureKeys } from "./keys";
 
 const PAGES = Number(process.env.BENCH_PAGES ?? 20);
 
@@ -14,11 +15,16 @@ interface Sample {
   heap: number;
 }
 
-function stats(values: number[]): string {
+function stats(values: number[], digits = 1): string {
   const sorted = [...values].sort((a, b) => a - b);
   const median = sorted[Math.floor(sorted.length / 2)];
-  const fmt = (v: number) => v.toFixed(1);
+  const fmt = (v: number) => v.toFixed(digits);
   return `median ${fmt(median)}  min ${fmt(sorted[0])}  max ${fmt(sorted[sorted.length - 1])}`;
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
 async function measure(browser: Browser, base: string, xml: string): Promise<Sample> {
@@ -74,6 +80,13 @@ async function main(): Promise<void> {
     console.log(`  Gridloom call            ${stats(samples.map((s) => s.call))}`);
     console.log(`  navigation → first frame ${stats(samples.map((s) => s.frame))}`);
     console.log(`  JS heap after            ${stats(samples.map((s) => s.heap))}`);
+  }
+  const keys = await measureKeys(browser, base, generateCrossword(25));
+  console.log("key handling on a 25x25 crossword, 200 keys each (ms of scripting)");
+  for (const [name, values] of Object.entries(keys)) {
+    console.log(
+      `  ${name.padEnd(9)} median ${percentile(values, 50).toFixed(2)}  p95 ${percentile(values, 95).toFixed(2)}  max ${Math.max(...values).toFixed(2)}`,
+    );
   }
   await browser.close();
   server.close();

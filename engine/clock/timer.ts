@@ -1,9 +1,121 @@
-// The puzzle clock.
+// The puzzle clock: its settings from the document, the display, and the one repeating tick.
+import { page } from "../../app/state";
+import { CluesState } from "../clues/state";
+import { CrossWordState } from "../core/state";
+import { attr, findAll, findFirst } from "../document/xml";
+import { clockStart, formatClock, NO_SAVED_TIME } from "./format";
+
+export { convertMinutesToSeconds } from "./format";
+
+const TICK_MS = 1000;
+const TIMER_BOX = "timer";
+
+let tick: ReturnType<typeof setInterval> | null = null;
+let shownBeforeTick = NO_SAVED_TIME;
+
+function timerBox(): HTMLElement | null {
+  return document.getElementById(TIMER_BOX);
+}
+
+/**
+ * Writes the time into the display. When the display stands elsewhere (in the hidden clue panel), the
+ * header's timer box shows the same text, so the player sees the clock and pause and submission read it.
+ */
+function showTime(text: string): void {
+  const display = CrossWordState.TimerDiv;
+  if (!display) return;
+  display.textContent = text;
+  const box = timerBox();
+  if (box && display.parentElement !== box) box.textContent = text;
+}
+
 /** Reads the document's `timer` element into the clock's settings. */
-export function readTimerSettings(): void {}
+export function readTimerSettings(): void {
+  const timer = CrossWordState.TimerObject;
+  const timers = findAll(findFirst(CrossWordState.XML, "applet-settings"), "timer");
+  timer.Enabled = timers.length === 1;
+  if (!timer.Enabled) return;
+  const element = timers[0];
+  const start = clockStart(page.ServerTimerTime, attr(element, "initial-value"));
+  if (start.unreadable) console.warn("the saved time could not be read; the clock starts without it");
+  timer.Start = start.start;
+  shownBeforeTick = start.shown;
+  timer.OnLoad = (attr(element, "start-on-load") ?? "") !== "";
+}
 
-export function StartTimer(): void {}
+/** Creates the display, showing the saved time or "00:00" until the first tick. */
+export function StartTimer(): void {
+  if (!CrossWordState.TimerObject.Enabled) return;
+  const display = document.createElement("div");
+  display.className = "TimerDisplay";
+  display.style.cssText =
+    "text-align:center;font-family:sans-serif;font-size:15px;font-weight:bolder;border:0;cursor:default;";
+  CrossWordState.TimerDiv = display;
+  showTime(shownBeforeTick);
+}
 
-export function RunTimer(_run: boolean): void {}
+function startTick(): void {
+  if (tick !== null) clearInterval(tick);
+  tick = setInterval(() => {
+    CrossWordState.TimerObject.Start += 1;
+    showTime(formatClock(CrossWordState.TimerObject.Start));
+  }, TICK_MS);
+}
 
-export function timerStop(): void {}
+/** Into the page's timer box when the actions bar asked for it, else at the end of the clue panel. */
+function placeDisplay(display: HTMLElement): void {
+  const box = timerBox();
+  if (CrossWordState.TimerObject.Actions && box) {
+    display.style.cssFloat = "";
+    display.style.marginRight = "";
+    if (display.parentElement !== box) box.replaceChildren(display);
+    return;
+  }
+  const panel = CluesState.Div ?? document.getElementById(CrossWordState.DivGame);
+  if (!panel) return;
+  display.style.cssFloat = "right";
+  display.style.marginRight = "20px";
+  panel.appendChild(display);
+  if (box) box.textContent = display.textContent;
+}
+
+/** Keeps the puzzle area at least as tall as a shown actions bar. */
+function fitAreaToBar(): void {
+  const bar = CrossWordState.DivActions;
+  const area = document.getElementById(CrossWordState.DivGame);
+  // a hidden bar has no height; skipping it spares a layout read on every key
+  if (!bar || !area || bar.style.display === "none") return;
+  const height = bar.offsetHeight;
+  if (area.offsetHeight < height) area.style.minHeight = `${height}px`;
+}
+
+/** Starts a stopped clock unless the game was submitted; with `insert` also places the display. */
+export function RunTimer(insert: boolean): void {
+  const timer = CrossWordState.TimerObject;
+  const display = CrossWordState.TimerDiv;
+  if (!timer.Enabled || !display) return;
+  if (timer.Stop) {
+    if (page.Game_Submit && !page.Game_isReset) {
+      if (insert) placeDisplay(display);
+      return;
+    }
+    timer.Stop = false;
+    display.style.opacity = "1";
+    startTick();
+  }
+  if (insert) placeDisplay(display);
+  if (page.Game_Submit) return;
+  fitAreaToBar();
+}
+
+export function timerStop(): void {
+  if (tick !== null) clearInterval(tick);
+  tick = null;
+  CrossWordState.TimerObject.Stop = true;
+}
+
+/** At start-up, a clock that does not run from load waits for the player's first action. */
+export function holdUntilFirstAction(): void {
+  const timer = CrossWordState.TimerObject;
+  if (timer.Enabled && !timer.OnLoad) timerStop();
+}

@@ -1,16 +1,9 @@
 // Rich text of a document element: its text with b, i, sub, sup and span kept, built as DOM.
-// Outside text never becomes markup: nodes are created one by one from an allow-list.
+// Outside text never becomes markup: nodes are created one by one from an allow-list, without attributes.
 
 const FORMATTING = new Set(["b", "i", "sub", "sup", "span"]);
 
-function hasFormatting(element: Element): boolean {
-  for (const child of Array.from(element.children)) {
-    if (FORMATTING.has(child.localName)) return true;
-  }
-  return false;
-}
-
-function appendRich(source: Element, target: Node): void {
+function appendRich(source: Node, target: Node): void {
   for (const node of Array.from(source.childNodes)) {
     if (node.nodeType === Node.TEXT_NODE || node.nodeType === Node.CDATA_SECTION_NODE) {
       target.appendChild(document.createTextNode(node.nodeValue ?? ""));
@@ -24,12 +17,27 @@ function appendRich(source: Element, target: Node): void {
   }
 }
 
-/** The element's content as nodes; its plain text when it holds no formatting element. */
+/** The element's own text and its formatting elements; other child elements are dropped with their content. */
 export function richText(element: Element | null | undefined): DocumentFragment {
   const fragment = document.createDocumentFragment();
-  if (!element) return fragment;
-  if (hasFormatting(element)) appendRich(element, fragment);
-  else fragment.appendChild(document.createTextNode(element.textContent ?? ""));
+  if (element) appendRich(element, fragment);
+  return fragment;
+}
+
+/** The rich text, or the element's plain text when the rich text is empty (clue texts and headings). */
+export function richTextOrPlain(element: Element | null | undefined): DocumentFragment {
+  const fragment = richText(element);
+  if ((fragment.textContent ?? "") !== "" || !element) return fragment;
+  const plain = document.createDocumentFragment();
+  const text = element.textContent ?? "";
+  if (text !== "") plain.appendChild(document.createTextNode(text));
+  return plain;
+}
+
+/** Copies nodes this module built (or plain text): a deep clone, never a re-parse. */
+export function cloneNodes(source: Node): DocumentFragment {
+  const fragment = document.createDocumentFragment();
+  for (const node of Array.from(source.childNodes)) fragment.appendChild(node.cloneNode(true));
   return fragment;
 }
 

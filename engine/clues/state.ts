@@ -1,5 +1,6 @@
 // The clue model's data: settings, word table, clue groups, the current clue and the keyword row.
 import type { GameType } from "../document/gametype";
+import type { CellKey } from "../grid/keys";
 import type { WordRecord, WordTable } from "./words";
 
 export interface ClueSettings {
@@ -62,6 +63,23 @@ export interface ClueGroup {
   clues: ClueRecord[];
 }
 
+/** What a clue entry (the element "LI" + word id) carries besides its content. */
+export interface ClueEntryData {
+  data: ClueRecord;
+  /** the value of NumberClues when the entry was made */
+  index: number;
+  /** the word id, null when the clue names none */
+  word: string | null;
+  /** the word's x + "," + y, empty when the word is not in the word table */
+  coordinates: string;
+  Cells: CellKey[];
+}
+
+export type ClueEntryElement = HTMLLIElement & ClueEntryData;
+
+/** A box of the keyword row: it keeps its `cells` element and the largest font size of its letter. */
+export type KeyWordBox = HTMLDivElement & { cells: Element; largest: number };
+
 export interface CluesFields {
   XML: Document | null;
   GameType: GameType | "";
@@ -77,9 +95,15 @@ export interface CluesFields {
   CurrentClueIndex: number;
   /** the clue panel, built but never displayed */
   Div: HTMLDivElement | null;
+  /** the clue panel's entries in drawing order */
+  Entries: ClueEntryElement[];
+  /** the first clue-panel entry of each word id */
+  EntryById: Record<string, ClueEntryElement>;
   HasKeyWord: boolean;
-  KeyWordCells: HTMLElement[];
-  KeyWordID: Record<string, HTMLElement>;
+  /** the keyword boxes in drawing order */
+  KeyWordCells: KeyWordBox[];
+  /** square key ("x-y") to its keyword box */
+  KeyWordID: Record<string, KeyWordBox>;
 }
 
 export function cluesDefaults(): CluesFields {
@@ -95,6 +119,8 @@ export function cluesDefaults(): CluesFields {
     NumberClues: 0,
     CurrentClueIndex: 1,
     Div: null,
+    Entries: [],
+    EntryById: {},
     HasKeyWord: false,
     KeyWordCells: [],
     KeyWordID: {},

@@ -41,9 +41,20 @@ export function CellContains(run: WordRun | null | undefined): CellKey[] {
   return squares;
 }
 
-/** Word ids in ascending numeric order, the order every walk over words follows. */
+function wholeId(id: string): number | null {
+  return /^\d+$/.test(id) ? Number(id) : null;
+}
+
+/**
+ * Word ids in ascending numeric order, the order every walk over words follows; ids that are not whole
+ * numbers come after them, in the order the table holds them.
+ */
 export function wordIdsInOrder(words: WordTable): string[] {
-  return Object.keys(words).sort((a, b) => (readWhole(a) ?? 0) - (readWhole(b) ?? 0) || (a < b ? -1 : 1));
+  const ids = Object.keys(words);
+  const whole = ids.filter((id) => wholeId(id) !== null);
+  const other = ids.filter((id) => wholeId(id) === null);
+  whole.sort((a, b) => (wholeId(a) as number) - (wholeId(b) as number) || (a < b ? -1 : 1));
+  return [...whole, ...other];
 }
 
 export function readWordElement(element: Element): WordRecord {

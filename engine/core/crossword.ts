@@ -3,13 +3,21 @@ import { engine, page } from "../../app/state";
 import { buildListView } from "../../app/list/build";
 import { readSettings } from "../../app/host/settings";
 import { DrawHTMLactions, ShowAlphabet } from "../actions/bar";
-import { readTimerSettings, RunTimer, StartTimer, timerStop } from "../clock/timer";
+import {
+  convertMinutesToSeconds,
+  holdUntilFirstAction,
+  readTimerSettings,
+  RunTimer,
+  StartTimer,
+  timerStop,
+} from "../clock/timer";
 import { Clues } from "../clues/clues";
 import { Completition } from "../completion/completion";
 import { detectGameType } from "../document/gametype";
 import { hostText, readWhole } from "../document/values";
 import { attr, findAll, findFirst, findOnly } from "../document/xml";
 import { Grid } from "../grid/grid";
+import { endStartGeometry } from "../grid/start-geometry";
 import { enterCodedHints, reloadSavedEntries, restorePendingEntries } from "../grid/restore";
 import { repaintHeightClues } from "./clue-layout";
 import { SetIdCells as linkSquaresToWords } from "./links";
@@ -97,7 +105,7 @@ function CallGrid(): void {
 }
 
 function CallKeyWords(): void {
-  Clues.KeyWord();
+  Clues.KeyWord(Grid.GridSetCellSelected);
 }
 
 function SetIdCells(): void {
@@ -131,7 +139,7 @@ function Start(
   CrossWordState.Cells = Grid.Cells;
   SetIdCells();
   RepaintTitle();
-  Clues.SetEventClick();
+  Clues.SetEventClick(Grid.ClueAction);
   Completition.Start();
   restorePendingEntries();
   RunTimer(true);
@@ -144,6 +152,9 @@ function Start(
   if (page.Game_Submit) timerStop();
   buildListView(xml, CrossWordState.TypeGame, params);
   if (!engine.isWordSearch) Grid.FirstTime();
+  endStartGeometry();
+  // the first selection is a tap, which would start a clock that waits for the player's first action
+  holdUntilFirstAction();
 }
 
 export const CrossWord = Object.assign(CrossWordState, {
@@ -162,6 +173,8 @@ export const CrossWord = Object.assign(CrossWordState, {
   SetIdCells,
   RepaintTitle,
   RunTimer,
+  timerStop,
+  convertMinutesToSeconds,
   DrawCopy,
   RepaintHeightClues: repaintHeightClues,
 });

@@ -2,6 +2,8 @@
 import type { GameType } from "../document/gametype";
 import type { WordTable } from "../clues/words";
 import type { CellEntry } from "../grid/model";
+import { actionImages } from "../actions/rules";
+import { timerDefaults, type TimerState } from "../clock/state";
 import { screenDefaults, type HostParams, type ScreenSettings } from "./settings";
 
 export interface CrossWordFields {
@@ -23,6 +25,9 @@ export interface CrossWordFields {
   DivTitle: HTMLElement | null;
   DivActions: HTMLElement | null;
   TagAction: Element | null;
+  TimerObject: TimerState;
+  /** the clock's display; null when the document has no timer */
+  TimerDiv: HTMLElement | null;
   CopyRight: string;
   /** the document's copyright element, drawn as rich text when the host gave none */
   CopyRightElement: Element | null;
@@ -38,7 +43,7 @@ export function crossWordDefaults(): CrossWordFields {
     DivGame: "",
     TypeGame: "",
     Attributes: screenDefaults(),
-    Images: {},
+    Images: actionImages(),
     GridX: 0,
     GridY: 0,
     Words: {},
@@ -48,6 +53,8 @@ export function crossWordDefaults(): CrossWordFields {
     DivTitle: null,
     DivActions: null,
     TagAction: null,
+    TimerObject: timerDefaults(),
+    TimerDiv: null,
     CopyRight: "",
     CopyRightElement: null,
     PuzzlePage: "",

@@ -9,6 +9,7 @@ import { element } from "../grid/dom";
 import { gridFlag } from "./settings";
 import { CrossWordState as CrossWord } from "./state";
 import { readSettings } from "../../app/host/settings";
+import { safeAddress } from "../document/address";
 
 function area(): HTMLElement {
   return engine.Iframe as HTMLElement;
@@ -47,21 +48,13 @@ export function RepaintTitle(): void {
 function linesTop(): number {
   let top = Grid.InicioY + 2 + Grid.ViewHeight;
   if (CluesState.HasKeyWord) top += Grid.Size + 4;
-  if (CluesState.Attributes.layout === "below" && CluesState.Div && CluesState.GroupClues.length > 0) {
-    // the panel's height was set when it was laid out: reading it back would lay out the whole grid
-    top += Number.parseFloat(CluesState.Div.style.height) || CluesState.Div.offsetHeight;
+  const panel = CluesState.Div;
+  if (CluesState.Attributes.layout === "below" && panel && CluesState.GroupClues.length > 0) {
+    // a hidden panel takes no room; a shown one has the height its layout set (reading it would lay out the grid)
+    if (panel.style.display !== "none") top += Number.parseFloat(panel.style.height) || 0;
   }
   if (gridFlag(Grid.Settings["thick-border"])) top += 2;
   return top;
-}
-
-/** Only web addresses and relative ones open; anything else from settings stays inert. */
-function safeAddress(address: string): string | null {
-  const trimmed = address.trim();
-  if (trimmed === "") return null;
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(trimmed);
-  if (scheme && !/^https?$/i.test(scheme[1])) return null;
-  return trimmed;
 }
 
 function bindCreditLink(span: HTMLElement, address: string, holdToOpen: boolean): void {

@@ -19,6 +19,7 @@ import { entryOperations } from "./letter-entry";
 import { progressOperations } from "./progress";
 import { selectionOperations } from "./selection";
 import { Grid as GridState } from "./state";
+import { captureStartGeometry } from "./start-geometry";
 import { wordSearchOperations } from "./word-search";
 
 function params(): HostParams {
@@ -47,6 +48,7 @@ function Start(
   SetDimensions();
   SetNumberedSides();
   SetArrowSettings();
+  captureStartGeometry(document.getElementById(areaId) as HTMLElement);
   DrawCells(drawHooks, params());
   helpOperations.SetEventsAction();
   repaintHeightClues();

@@ -1,8 +1,33 @@
-// Letter entry: every key ends in the dispatcher DrawLetter.
+// Letter entry: every key ends in the dispatcher DrawLetter, every entry is written by DrawCapitalLetter.
+import { RepaintAlphabet, ValidateCoded } from "./entry-coded";
+import { DrawLetter } from "./entry-dispatch";
+import { ProcessHintLetter } from "./entry-hints";
+import { CircleKey, PencilAction, PencilKey, RebusKey, toggleCircle } from "./entry-modes";
+import { CheckKeyWord, DrawCapitalLetter, SetLetter, ValideSudokuInput } from "./entry-write";
+import { Inputfocus } from "./input-focus";
+import { pressKey, removeCrossMark } from "./input-keyboard";
+import { InputKeypressOverTime, InputReference } from "./input-routes";
 
-/** Builds the hidden input and binds the input routes, the on-screen keyboard included. */
-function InputReference(): void {}
+export { useModeHooks } from "./entry-modes";
+export { useListViewKeys } from "./input-keyboard";
 
-function DrawLetter(_char: string, _code: number, _event?: Event): void {}
-
-export const entryOperations = { InputReference, DrawLetter };
+export const entryOperations = {
+  InputReference,
+  Inputfocus,
+  InputKeypressOverTime,
+  DrawLetter,
+  DrawCapitalLetter,
+  SetLetter,
+  ValideSudokuInput,
+  ValidateCoded,
+  RepaintAlphabet,
+  CheckKeyWord,
+  ProcessHintLetter,
+  PencilAction,
+  PencilKey,
+  RebusKey,
+  CircleKey,
+  ToggleCircle: toggleCircle,
+  PressKey: pressKey,
+  RemoveCross: removeCrossMark,
+};

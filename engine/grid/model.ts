@@ -3,7 +3,6 @@ import type { GameType } from "../document/gametype";
 import type { WordRecord } from "../clues/words";
 import type { ScreenSettings, GridSettings, ArrowSettings } from "../core/settings";
 import type { PendingEntry } from "./pending";
-import type { CellKey } from "./keys";
 
 export interface SquareUse {
   /** the solution is one character */
@@ -102,8 +101,8 @@ export interface GridFields {
   CellsIndex: number;
   CellsTotal: number;
   Coordinates: string;
-  CoordinatesX: string;
-  CoordinatesY: string;
+  CoordinatesX: number[];
+  CoordinatesY: number[];
   WordIdSelected: number;
   IdWord: number;
   QueueTouch: ReturnType<typeof setTimeout> | null;
@@ -114,8 +113,10 @@ export interface GridFields {
   Backspace: boolean;
   FontStyle: string;
   FontWeight: string;
-  LetterUsed: Record<string, CellKey[]>;
-  LetterUsedCell: Record<string, string>;
+  /** coded puzzles: the letters placed so far */
+  LetterUsed: string[];
+  /** coded puzzles: the square that holds each placed letter */
+  LetterUsedCell: Record<string, SquareElement>;
   LoadingCoded: boolean;
   TotalGoal: number;
   UserGoal: number;
@@ -127,6 +128,8 @@ export interface GridFields {
   CheatedGoal: number;
   PuzzleSolution: string;
   PuzzleSolutionArray: string[];
+  /** the word solution list, words separated by one blank */
+  PuzzleSolutionWord: string;
 }
 
 export function gridFieldDefaults(settings: GridSettings, arrows: ArrowSettings): GridFields {
@@ -167,8 +170,8 @@ export function gridFieldDefaults(settings: GridSettings, arrows: ArrowSettings)
     CellsIndex: 0,
     CellsTotal: 0,
     Coordinates: "",
-    CoordinatesX: "",
-    CoordinatesY: "",
+    CoordinatesX: [],
+    CoordinatesY: [],
     WordIdSelected: 0,
     IdWord: 0,
     QueueTouch: null,
@@ -178,17 +181,18 @@ export function gridFieldDefaults(settings: GridSettings, arrows: ArrowSettings)
     Backspace: false,
     FontStyle: "",
     FontWeight: "normal",
-    LetterUsed: {},
+    LetterUsed: [],
     LetterUsedCell: {},
     LoadingCoded: false,
     TotalGoal: 0,
     UserGoal: 0,
-    InboxboxVal: "",
+    InboxboxVal: " ",
     Solution: "",
     Cheated: false,
     Cheatting: 0,
     CheatedGoal: 0,
     PuzzleSolution: "",
     PuzzleSolutionArray: [],
+    PuzzleSolutionWord: "",
   };
 }

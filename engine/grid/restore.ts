@@ -1,6 +1,17 @@
 // Restoring entries at load: the host's PROGRESS, the coded hints and the saved entries.
-export function restorePendingEntries(): void {}
+import { entryOperations } from "./letter-entry";
+import { LoadProgress, ReloadProgress } from "./progress-restore";
 
-export function enterCodedHints(): void {}
+export function restorePendingEntries(): void {
+  LoadProgress();
+}
 
-export function reloadSavedEntries(_saved: string): void {}
+/** Coded puzzles enter their given letters, filling every square of each number. */
+export function enterCodedHints(): void {
+  entryOperations.ProcessHintLetter();
+}
+
+/** The saved-entries list the host handed over, as JSON text. */
+export function reloadSavedEntries(saved: string): void {
+  ReloadProgress(saved);
+}

@@ -1,0 +1,78 @@
+// The clue bar: the current clue's text and the direction indicator. Its text is built as DOM nodes.
+import { engine, page } from "../../app/state";
+import { readWhole } from "../document/values";
+import { Grid } from "../grid/state";
+import { numberPartOf, textPartOf } from "./clue-list";
+import { barNumber } from "./clue-text";
+import { cloneNodes } from "./richtext";
+import { CluesState } from "./state";
+
+function clueText(): HTMLElement | null {
+  return document.getElementById("clue");
+}
+
+/** Shows the nodes in the clue bar, replacing what it showed. */
+export function showInClueBar(nodes: Node): void {
+  clueText()?.replaceChildren(nodes);
+}
+
+/** The entry's number part (as it stands, or with its first period removed) and its text part. */
+export function entryBarText(entry: HTMLElement, dropPeriod: boolean): DocumentFragment {
+  const fragment = document.createDocumentFragment();
+  const number = numberPartOf(entry)?.textContent ?? "";
+  if (number !== "") fragment.appendChild(document.createTextNode(dropPeriod ? barNumber(number) : number));
+  const text = textPartOf(entry);
+  if (text) fragment.appendChild(cloneNodes(text));
+  return fragment;
+}
+
+/** Makes the clue of word `id` current and shows it in the clue bar. */
+export function SetClueValue(id: number | string): void {
+  const key = String(id);
+  page.currentClueId = key;
+  const square = engine.Gametype === 2 ? engine.clueArray[key] : undefined;
+  if (square) {
+    showInClueBar(document.createTextNode(`${square.text} (${square.count})`));
+  } else {
+    const entry = CluesState.EntryById[key];
+    showInClueBar(entry ? entryBarText(entry, true) : document.createDocumentFragment());
+  }
+  const whole = readWhole(key) ?? 0;
+  Grid.IdWord = whole;
+  CluesState.CurrentClueIndex = whole;
+}
+
+function indicator(name: "AcrossClue" | "DownClue"): HTMLElement | null {
+  return document.querySelector<HTMLElement>(`#Changeclue .${name}`) ?? document.querySelector(`.${name}`);
+}
+
+function isHidden(target: HTMLElement): boolean {
+  return target.hidden || target.style.display === "none" || getComputedStyle(target).display === "none";
+}
+
+function hide(target: HTMLElement | null): void {
+  if (target && !isHidden(target)) target.style.display = "none";
+}
+
+function show(target: HTMLElement | null): void {
+  if (!target) return;
+  target.hidden = false;
+  target.style.removeProperty("display");
+  // a page style may hide the indicator by default; the inline value then wins
+  if (getComputedStyle(target).display === "none") target.style.display = "inline-block";
+}
+
+/** The direction indicator: across for true, down for false. */
+export function changeClueClass(horizontal: boolean): void {
+  const across = indicator("AcrossClue");
+  const down = indicator("DownClue");
+  if (!horizontal) {
+    hide(across);
+    show(down);
+  } else if (!across || isHidden(across)) {
+    hide(down);
+    show(across);
+  }
+}
+
+export const barOperations = { SetClueValue, changeClueClass };

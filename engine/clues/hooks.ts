@@ -1,0 +1,35 @@
+// What the clue model asks of the layers above it: the grid selection, the list view and the address opener.
+// Those layers pass their operations in when they bind, so the clue model never imports them.
+import { safeAddress } from "../document/address";
+import type { CellKey } from "../grid/keys";
+
+export interface ClueHooks {
+  /** selects a word in the grid from its square list (the grid's ClueAction) */
+  onWordTap(squares: readonly CellKey[]): void;
+  /** selects one grid square (the grid's GridSetCellSelected) */
+  onKeywordTap(x: number, y: number): void;
+  /** moves the list view's current box to the word's first box */
+  setListViewClue(id: number): void;
+  /** opens a clue's hint page in the target ("" for a new window) */
+  openHint(address: string, target: string): void;
+}
+
+function openSafely(address: string, target: string): void {
+  const safe = safeAddress(address);
+  if (!safe) {
+    console.warn("a hint address that is not a web address was not opened");
+    return;
+  }
+  window.open(safe, target || "_blank", "noopener");
+}
+
+export const clueHooks: ClueHooks = {
+  onWordTap: () => {},
+  onKeywordTap: () => {},
+  setListViewClue: () => {},
+  openHint: openSafely,
+};
+
+export function useClueHooks(hooks: Partial<ClueHooks>): void {
+  Object.assign(clueHooks, hooks);
+}

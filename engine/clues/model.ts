@@ -1,0 +1,107 @@
+// The clue model from the document: settings, the word table and the clue groups with their records.
+import { engine } from "../../app/state";
+import { attr, findAll, findFirst } from "../document/xml";
+import { Grid } from "../grid/state";
+import { CrossWordState } from "../core/state";
+import { applyClueOverrides, applyDarkClueSquares, fontName } from "./clue-settings";
+import { richTextMarkup } from "./richtext";
+import { paintScrollBars } from "./scrollbars";
+import { CluesState, clueSettingDefaults, type ClueGroup, type ClueRecord } from "./state";
+import { readWordElement, type WordTable } from "./words";
+
+function settingsElement(): Element | null {
+  return findFirst(findFirst(CluesState.XML, "applet-settings"), "clues");
+}
+
+function puzzleArea(): HTMLElement | null {
+  return document.getElementById(CrossWordState.DivGame);
+}
+
+/** The host's clue keys. */
+export function Override(): void {
+  CluesState.Attributes = applyClueOverrides(CluesState.Attributes, CrossWordState.Params);
+}
+
+export function SetCssProperties(): void {
+  const settings = clueSettingDefaults();
+  const element = settingsElement();
+  for (const key of Object.keys(settings) as Array<keyof typeof settings>) {
+    const value = attr(element, key);
+    if (value !== null) settings[key] = value;
+  }
+  settings["font-family"] = fontName(settings["font-family"]);
+  CluesState.Attributes = settings;
+  Override();
+  paintScrollBars(puzzleArea(), CluesState.Attributes["scroll-color"]);
+  const parents = findAll(CluesState.XML, "clue").map((clue) => attr(clue.parentElement, "background-color"));
+  CluesState.Attributes = applyDarkClueSquares(CluesState.Attributes, parents);
+}
+
+export function SetWords(): void {
+  const words: WordTable = {};
+  CluesState.KeyWords = [];
+  for (const element of findAll(CluesState.XML, "word")) {
+    const word = readWordElement(element);
+    words[word.id] = word;
+    if (engine.isWordSearch) {
+      Grid.Goal++;
+      CluesState.WordsWordSearch[word.WordSearch] = word;
+    }
+    if (word.keyword === "true") CluesState.KeyWords.push(word);
+  }
+  CluesState.Words = words;
+}
+
+function readClue(element: Element): ClueRecord {
+  const record: ClueRecord = {
+    Text: element,
+    Word: element.getAttribute("word") ?? "",
+    Number: element.getAttribute("number") ?? "",
+  };
+  const format = element.getAttribute("format");
+  if (format !== null) record.Format = format;
+  const link = element.getAttribute("is-link");
+  if (link !== null) record.IsLink = link;
+  const hint = element.getAttribute("hint-url");
+  if (hint !== null) record.HintUrl = hint;
+  const citation = element.getAttribute("citation");
+  if (citation !== null) record.Citation = citation;
+  return record;
+}
+
+/** The area's own look gives way to the page's once clues are read. */
+function sizeArea(hasSettings: boolean): void {
+  const area = puzzleArea();
+  if (!area) return;
+  if (hasSettings) {
+    area.style.minHeight = "600px";
+  } else {
+    area.style.minHeight = "850px";
+    area.style.width = "100%";
+  }
+  area.style.removeProperty("background");
+  area.style.removeProperty("background-color");
+}
+
+export function FindClues(): void {
+  const groups: ClueGroup[] = [];
+  CluesState.ClueCount = 0;
+  for (const element of findAll(CluesState.XML, "clues")) {
+    const title = findFirst(element, "title");
+    const heading = richTextMarkup(title) || (title?.textContent ?? "");
+    const clueElements = findAll(element, "clue");
+    CluesState.ClueCount += clueElements.length;
+    const group: ClueGroup = { heading, title, clues: clueElements.map(readClue) };
+    const earlier = groups.findIndex((known) => known.heading === heading);
+    if (earlier >= 0) groups[earlier] = group;
+    else groups.push(group);
+  }
+  CluesState.GroupClues = groups;
+  sizeArea(settingsElement() !== null);
+}
+
+export function GetWords(): WordTable {
+  return CluesState.Words;
+}
+
+export const modelOperations = { SetCssProperties, Override, SetWords, FindClues, GetWords };

@@ -1,0 +1,36 @@
+// The clue bar's next and previous steps in a crossword (and a word search).
+import { engine } from "../../app/state";
+import { Grid } from "../grid/state";
+import { entryBarText, showInClueBar } from "./clue-bar";
+import { stepClueId } from "./clue-steps";
+import { clueHooks } from "./hooks";
+import { ResetLi, SetLiClicked } from "./marking";
+import { CluesState } from "./state";
+
+function step(forward: boolean): void {
+  const has = (id: number) => String(id) in CluesState.EntryById;
+  const id = stepClueId(CluesState.CurrentClueIndex, CluesState.ClueCount, forward, has);
+  if (id === null) return;
+  CluesState.CurrentClueIndex = id;
+  const entry = CluesState.EntryById[String(id)];
+  showInClueBar(entryBarText(entry, false));
+  Grid.IdWord = id;
+  if (engine.isWordSearch) {
+    ResetLi();
+    SetLiClicked(entry);
+    return;
+  }
+  // the selection marks the entry and shows the clue again, without the number's period
+  clueHooks.onWordTap(entry.Cells);
+  clueHooks.setListViewClue(CluesState.CurrentClueIndex);
+}
+
+export function NextClue(): void {
+  step(true);
+}
+
+export function PrevClue(): void {
+  step(false);
+}
+
+export const navigationOperations = { NextClue, PrevClue };
