@@ -6,6 +6,7 @@ import { Cell } from "../../engine/grid/cell";
 import { Clues } from "../../engine/clues/clues";
 import { Completition } from "../../engine/completion/completion";
 import { showPopUp, SurepopClose, SurepopOpen } from "../page/dialogs";
+import { pageFunctions } from "../page/page-surface";
 import {
   calliOSFunction,
   closeNativeIndicator,
@@ -36,6 +37,7 @@ export function exposeHostSurface(target: Window = window): void {
     openCustomURLinIFrame,
     getMobileOperatingSystem,
     GridloomPage: page,
+    ...pageFunctions,
   });
   for (const name of LIVE_VALUES) {
     Object.defineProperty(target, name, {

@@ -6,6 +6,7 @@ import { blockTouchMove, releaseTouchMove } from "./touch";
 
 const FADE_MS = 200;
 const CLOSED_FIRST = ["infoDetails", "CompEntryDetails"];
+const fading = new WeakMap<HTMLElement, ReturnType<typeof setTimeout>>();
 
 function dialog(id: string): HTMLElement | null {
   return document.getElementById(id);
@@ -15,21 +16,35 @@ export function isOpen(id: string): boolean {
   return dialog(id)?.classList.contains("open") ?? false;
 }
 
+/** Any dialog still open keeps the clock stopped and the page still. */
+function anyDialogOpen(): boolean {
+  return document.querySelector(".dialog.open") !== null;
+}
+
 function fadeIn(element: HTMLElement): void {
+  clearTimeout(fading.get(element));
   element.classList.remove("closing");
   element.classList.add("open");
+  element.setAttribute("aria-hidden", "false");
 }
 
 function fadeOut(element: HTMLElement): void {
   if (!element.classList.contains("open")) return;
   element.classList.remove("open");
   element.classList.add("closing");
-  setTimeout(() => element.classList.remove("closing"), FADE_MS);
+  element.setAttribute("aria-hidden", "true");
+  fading.set(
+    element,
+    setTimeout(() => element.classList.remove("closing"), FADE_MS),
+  );
 }
 
+/** The box's top at half the screen height, less half its height. */
 function centre(element: HTMLElement): void {
-  const panel = element.querySelector<HTMLElement>(".dialog-box") ?? element;
-  panel.style.top = `${Math.max(8, window.innerHeight / 2 - panel.offsetHeight / 2)}px`;
+  const box = element.querySelector<HTMLElement>(".dialog-box");
+  if (!box) return;
+  const top = window.innerHeight / 2 - box.offsetHeight / 2;
+  box.style.top = `${Math.max(8, Math.round(top))}px`;
 }
 
 export function SurepopOpen(id: string): void {
@@ -47,29 +62,57 @@ export function SurepopOpen(id: string): void {
 }
 
 export function SurepopClose(id: string): void {
-  document.body.style.overflow = "";
   const element = dialog(id);
   if (element) fadeOut(element);
   if (page.exitGame) {
     page.exitGame = false;
     navigateToHost("?action=networkErr");
   }
-  if (!page.Game_Submit || page.Game_isReset) RunTimer(true);
-  releaseTouchMove();
+  // a dialog that opened another (a help whose result shows in the alert) leaves the page paused
+  if (!anyDialogOpen()) {
+    document.body.style.overflow = "";
+    if (page.Game_Submit && !page.Game_isReset) timerStop();
+    else RunTimer(true);
+    releaseTouchMove();
+  }
   page.cheats = false;
+}
+
+/** Writes lines into the dialog's message area; its heading never changes. */
+export function writeMessage(id: string, lines: readonly string[]): void {
+  const area = dialog(id)?.querySelector<HTMLElement>(".message");
+  if (!area) return;
+  area.replaceChildren(
+    ...lines.map((line) => {
+      const paragraph = document.createElement("p");
+      paragraph.textContent = line;
+      return paragraph;
+    }),
+  );
 }
 
 /** Writes the message into the alert, shows its OK button and opens it. */
 export function showPopUp(message: string): void {
-  const alert = dialog("popup_alert");
-  if (!alert) return;
-  const text = alert.querySelector<HTMLElement>(".message");
-  if (text) text.textContent = message;
+  if (!dialog("popup_alert")) {
+    console.warn(message);
+    return;
+  }
+  writeMessage("popup_alert", message.split("\n"));
   const ok = document.getElementById("alertOK");
   if (ok) ok.style.display = "";
   SurepopOpen("popup_alert");
 }
 
-export function bindAlert(): void {
-  document.getElementById("alertOK")?.addEventListener("click", () => SurepopClose("popup_alert"));
+/** The Done dialog's CANCEL. */
+export function Cancel(): void {
+  SurepopClose("Donebtnpop");
+}
+
+/** An open dialog stays centred when the screen turns. */
+export function recentreOnResize(): void {
+  window.addEventListener("resize", () => {
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>(".dialog.open"))) {
+      centre(element);
+    }
+  });
 }

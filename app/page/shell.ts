@@ -1,41 +1,47 @@
 // Assembles the game page around the host's `page1` once the page has loaded.
-import { element } from "../../engine/grid/dom";
-import { bindAlert } from "./dialogs";
+import { useModeHooks } from "../../engine/grid/letter-entry";
+import { handoffHooks } from "../host/handoff";
+import { page } from "../state";
+import { buildCongratulations } from "./congratulations";
+import { recentreOnResize } from "./dialogs";
+import { buildDialogs } from "./dialogs-table";
+import { buildDoneDialog } from "./done-dialog";
+import { buildFooter } from "./footer";
+import { buildHeader } from "./header";
+import { followFooter, manageContentBottom } from "./layout";
+import { make } from "./make";
+import { buildOverlay } from "./overlay";
+import { backToLetterKeyboard } from "./toolbar";
+import { initialToggle } from "./view-switch";
 
-function ensure<K extends keyof HTMLElementTagNameMap>(
-  id: string,
-  tag: K,
-  parent: HTMLElement,
-  className = "",
-): HTMLElementTagNameMap[K] {
-  const found = document.getElementById(id);
-  if (found) return found as HTMLElementTagNameMap[K];
-  const made = element(tag, "", parent);
-  made.id = id;
-  if (className) made.className = className;
-  return made;
-}
+const IOS_DEVICES = /iPad|iPhone|iPod/;
 
-function buildAlert(): void {
-  if (document.getElementById("popup_alert")) return;
-  const alert = element("div", "", document.body);
-  alert.id = "popup_alert";
-  alert.className = "dialog alert";
-  alert.setAttribute("role", "alertdialog");
-  const panel = element("div", "", alert);
-  panel.className = "dialog-box";
-  element("p", "", panel).className = "message";
-  const ok = element("button", "", panel);
-  ok.type = "button";
-  ok.id = "alertOK";
-  ok.className = "dialog-button";
-  ok.textContent = "OK";
+/** The puzzle view with the puzzle area (the host's own, when it placed one) and the hidden list wrapper. */
+function buildViews(root: HTMLElement): void {
+  const view = make("div", { id: "wrapper", className: "puzzle-view" }, root);
+  const area = document.getElementById("GridloomPuz") ?? make("div", { id: "GridloomPuz" });
+  view.appendChild(area);
+  const list = make("div", { id: "wrapper2", className: "list-view", style: "display:none" }, root);
+  list.style.paddingBottom = "37px";
+  make("div", { className: "listboxSection" }, list);
 }
 
 export function assemblePage(): void {
-  const root = ensure("page1", "div", document.body);
-  const view = ensure("wrapper", "div", root);
-  ensure("GridloomPuz", "div", view);
-  buildAlert();
-  bindAlert();
+  if (document.getElementById("header")) return;
+  page.iOS = IOS_DEVICES.test(navigator.userAgent);
+  const root = document.getElementById("page1") ?? make("div", { id: "page1" }, document.body);
+  root.classList.add("game-page");
+  root.classList.toggle("ios", page.iOS);
+  buildHeader(root);
+  buildViews(root);
+  buildFooter(root);
+  buildDialogs();
+  buildDoneDialog();
+  buildCongratulations();
+  buildOverlay();
+  initialToggle();
+  useModeHooks({ backToLetterKeyboard });
+  handoffHooks.manageContentBottom = manageContentBottom;
+  followFooter();
+  recentreOnResize();
 }

@@ -1,0 +1,74 @@
+// The footer's clue bar: previous and next clue, the direction indicator and the current clue's text.
+import { Clues } from "../../engine/clues/clues";
+import { Grid } from "../../engine/grid/state";
+import { engine } from "../state";
+import { icon, make, makeButton } from "./make";
+
+interface ClueSquareSteps {
+  CluesinSquaresNextClue?: () => void;
+  CluesinSquaresPrevClue?: () => void;
+}
+
+// the clues-in-squares steps arrive with the arrow puzzles; until then their arrows do nothing
+const squareSteps = Clues as typeof Clues & ClueSquareSteps;
+
+function cluesInSquares(): boolean {
+  return String(engine.Gametype) === "2";
+}
+
+export function prev(): void {
+  if (cluesInSquares()) squareSteps.CluesinSquaresPrevClue?.();
+  else Clues.PrevClue();
+}
+
+export function next(): void {
+  if (cluesInSquares()) squareSteps.CluesinSquaresNextClue?.();
+  else Clues.NextClue();
+}
+
+/** A tap on the clue re-selects the cursor square, which turns the direction. */
+export function tapClue(): void {
+  Grid.CellSelected?.click();
+}
+
+export function buildClueBar(parent: HTMLElement): HTMLElement {
+  const bar = make("div", { id: "clueBar", className: "clue-bar" }, parent);
+  const back = makeButton(
+    { id: "prev", className: "clue-arrow", attrs: { "aria-label": "Previous clue" } },
+    bar,
+  );
+  icon("prev", back);
+  const current = make(
+    "div",
+    {
+      id: "Changeclue",
+      className: "clue-current",
+      attrs: { role: "button", "aria-label": "Turn direction" },
+    },
+    bar,
+  );
+  make(
+    "span",
+    { className: "AcrossClue direction", attrs: { title: "Across", "aria-hidden": "true" } },
+    current,
+  );
+  make(
+    "span",
+    {
+      className: "DownClue direction",
+      style: "display:none",
+      attrs: { title: "Down", "aria-hidden": "true" },
+    },
+    current,
+  );
+  make("div", { id: "clue", className: "clue-text", attrs: { "aria-live": "polite" } }, current);
+  const forward = makeButton(
+    { id: "next", className: "clue-arrow", attrs: { "aria-label": "Next clue" } },
+    bar,
+  );
+  icon("next", forward);
+  back.addEventListener("click", prev);
+  forward.addEventListener("click", next);
+  current.addEventListener("click", tapClue);
+  return bar;
+}

@@ -1,0 +1,72 @@
+// View Solution and Clear Puzzle: the question in the confirmation, and what its Yes and No do.
+import { activateAction } from "../../engine/actions/registry";
+import { page } from "../state";
+import { CHEAT_WARNING } from "./cheats";
+import { showPopUp, SurepopClose, SurepopOpen, writeMessage } from "./dialogs";
+import { manageKeyboardCheats } from "./toolbar";
+import { viewHooks } from "./view-hooks";
+
+export const CONFIRM_DIALOG = "SureClearSquare";
+
+function ask(lines: readonly string[]): void {
+  writeMessage(CONFIRM_DIALOG, lines);
+  SurepopOpen(CONFIRM_DIALOG);
+}
+
+/** The Clear Puzzle of the view that shows; it clears only once `clearSol` is set. */
+function clearPuzzle(): void {
+  if (page.listview) viewHooks.clearListPuzzle();
+  else activateAction("revert");
+}
+
+/** View Solution: counted at once, confirmed unless the solution already shows. */
+export function solution(): void {
+  page.viewSol = true;
+  page.counters.solutionViewCount += 1;
+  if (!page.Solutionrevealed) {
+    ask(CHEAT_WARNING);
+    return;
+  }
+  showPopUp("Puzzle solution already revealed");
+  page.viewSol = false;
+  manageKeyboardCheats();
+}
+
+/** Clear Puzzle: asks first; once cleared, a second Clear Puzzle only says so. */
+export function revert(): void {
+  if (page.temp !== 1) {
+    ask(["Are you sure you want to clear the puzzle?"]);
+    clearPuzzle();
+    manageKeyboardCheats();
+    return;
+  }
+  showPopUp("Puzzzle Already Cleared");
+  manageKeyboardCheats();
+}
+
+/** The confirmation's Yes: shows the solution or clears the puzzle, whichever was asked. */
+export function yes(): void {
+  if (page.viewSol) {
+    page.clearSol = false;
+    page.Solutionrevealed = true;
+    if (page.listview) {
+      viewHooks.showListSolution();
+      page.viewSol = false;
+      manageKeyboardCheats();
+    } else {
+      activateAction("solution");
+      page.viewSol = false;
+    }
+  } else {
+    page.clearSol = true;
+    revert();
+  }
+  SurepopClose(CONFIRM_DIALOG);
+}
+
+/** The confirmation's No. */
+export function sureNo(): void {
+  SurepopClose(CONFIRM_DIALOG);
+  page.viewSol = false;
+  manageKeyboardCheats();
+}

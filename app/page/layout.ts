@@ -1,0 +1,145 @@
+// Measuring the page again after the footer changes: the grid and the list must scroll clear of it.
+import { CrossWordState } from "../../engine/core/state";
+import { Grid } from "../../engine/grid/state";
+import { page } from "../state";
+import { byId, isShown } from "./make";
+import { viewHooks } from "./view-hooks";
+
+export const SETTLE_MS = 200;
+const PUZZLE_VIEW = "wrapper";
+const LIST_WRAPPER = "wrapper2";
+
+function height(id: string): number {
+  return byId(id)?.offsetHeight ?? 0;
+}
+
+function listSection(): HTMLElement | null {
+  return document.querySelector<HTMLElement>(`#${LIST_WRAPPER} .listboxSection`);
+}
+
+/** How far the puzzle area's drawing reaches down: the grid, the strip and keyword row, the copyright. */
+function puzzleContentHeight(): number {
+  const area = byId("GridloomPuz");
+  if (!area) return 0;
+  const lines = Array.from(area.querySelectorAll<HTMLElement>(":scope > .Copyright, :scope > .Credit"));
+  const bottoms = lines.map((line) => line.offsetTop + line.offsetHeight);
+  const grid = Grid.Width > 0 ? Grid.InicioY + Grid.ViewHeight + 2 : 0;
+  return area.offsetTop + Math.max(grid, ...bottoms);
+}
+
+/**
+ * The puzzle view holds the drawing's height, so the page scrolls as far as the drawing and no further,
+ * and the grid stands centred in it (the clue panel beside which the grid is placed never shows here).
+ */
+function fitPuzzleView(viewWidth: number, contentHeight: number): void {
+  const view = byId(PUZZLE_VIEW);
+  const area = byId("GridloomPuz");
+  if (!view || !area || contentHeight <= 0) return;
+  view.style.height = `${contentHeight + 8}px`;
+  view.classList.add("measured");
+  // squares stand 4 pixels right of the grid's start and draw a 1-pixel border past its width; side labels
+  // or a frame move that start, and then the drawing begins at the grid's origin
+  const squares = Grid.InicioX + 4;
+  const start = Grid.InicioX > CrossWordState.GridX ? CrossWordState.GridX : squares;
+  const end = squares + Grid.ViewWidth + 1;
+  const centred = Math.floor((viewWidth - (end - start)) / 2) - start;
+  area.style.marginLeft = `${Math.max(centred, -CrossWordState.GridX)}px`;
+}
+
+export function setPuzzleViewBottom(px: number | null): void {
+  const view = byId(PUZZLE_VIEW);
+  if (view) view.style.paddingBottom = px === null ? "" : `${px}px`;
+}
+
+export function setListBottom(px: number): void {
+  const list = byId(LIST_WRAPPER);
+  if (list) list.style.marginBottom = `${px}px`;
+}
+
+/** The list's bottom padding: 37 px without a panel, 170 px with one, none on iOS for the help panels. */
+export function setListPadding(px: number): void {
+  const list = byId(LIST_WRAPPER);
+  if (list) list.style.paddingBottom = `${px}px`;
+}
+
+export function listPadding(px: number, zeroOnIOS: boolean): number {
+  return zeroOnIOS && page.iOS ? 0 : px;
+}
+
+interface Measures {
+  /** the puzzle's drawn height */
+  puzzle: number;
+  /** the list section's height */
+  list: number;
+}
+
+let last: Measures = { puzzle: 0, list: 0 };
+
+/**
+ * Whatever part of the grid or the list would lie under the footer must be able to scroll above it,
+ * so each gets a bottom offset of the whole footer's height once it is taller than the visible height.
+ */
+function applyBottoms(measures: Measures): void {
+  const footer = height("footer");
+  const visible = window.innerHeight - footer - height("header") - 10;
+  if (isShown(byId(PUZZLE_VIEW)) && measures.puzzle > visible) setPuzzleViewBottom(footer);
+  if (measures.list > visible) setListBottom(footer);
+  viewHooks.refreshScroll();
+}
+
+function measure(): Measures {
+  const view = byId(PUZZLE_VIEW);
+  const width = view?.clientWidth ?? window.innerWidth;
+  const size = Grid.Width > 0 ? Math.floor((width - 16) / Grid.Width) : 0;
+  const gridHeight = Math.floor(size * Grid.Height + 10);
+  const content = puzzleContentHeight();
+  const list = listSection()?.offsetHeight ?? 0;
+  fitPuzzleView(width, content);
+  return { puzzle: Math.max(gridHeight, content), list };
+}
+
+/** Re-measures the layout: the puzzle's and the list's heights now, the footer once its slide is over. */
+export function gameHite(): void {
+  last = measure();
+  setTimeout(() => applyBottoms(last), SETTLE_MS);
+}
+
+/** Re-measures at once, for a footer that did not slide. */
+export function gameHiteNow(): void {
+  last = measure();
+  applyBottoms(last);
+}
+
+/** Runs a footer change without its slide, so the page stands finished when it first shows. */
+export function withoutSlides(change: () => void): void {
+  const footer = byId("footer");
+  footer?.classList.add("no-slide");
+  try {
+    change();
+  } finally {
+    // the new heights take effect while transitions are off; only then may they run again
+    void footer?.offsetHeight;
+    footer?.classList.remove("no-slide");
+  }
+}
+
+/** After the slide, the list wrapper's bottom offset becomes the footer's height. */
+export function manageContentBottom(): void {
+  setTimeout(() => setListBottom(height("footer")), SETTLE_MS);
+}
+
+/** Keeps the bottom offsets right whenever the footer changes height (a long clue, a slide, a turn). */
+export function followFooter(): void {
+  const footer = byId("footer");
+  if (!footer || typeof ResizeObserver === "undefined") return;
+  let pending = false;
+  new ResizeObserver(() => {
+    if (pending) return;
+    pending = true;
+    requestAnimationFrame(() => {
+      pending = false;
+      applyBottoms(last);
+    });
+  }).observe(footer);
+  window.addEventListener("resize", () => gameHite());
+}

@@ -1,0 +1,110 @@
+// The footer's toggles: the keyboard, the help panels, More, and the keyboard's return after a help.
+import { page } from "../state";
+import { byId } from "./make";
+import { gameHite, listPadding, manageContentBottom, setListPadding, setPuzzleViewBottom } from "./layout";
+import {
+  HELP_PANELS,
+  KEYBOARDS,
+  keyboardShows,
+  LETTER_KEYBOARD,
+  NUMBER_KEYBOARD,
+  panelShows,
+  slideDown,
+  slideUp,
+} from "./slides";
+import { viewHooks } from "./view-hooks";
+
+export const BUTTON_ROW = "buttonRow";
+/** the class by which the Keyboard button is selected, as each panel's id selects its own button */
+const KEYBOARD_BUTTON_CLASS = "Keyboard";
+
+function rowButtons(className?: string): HTMLElement[] {
+  const row = byId(BUTTON_ROW);
+  if (!row) return [];
+  const selector = className ? `.${CSS.escape(className)}` : "button";
+  return Array.from(row.querySelectorAll<HTMLElement>(selector));
+}
+
+function selectButton(className: string, selected: boolean): void {
+  for (const button of rowButtons(className)) {
+    button.classList.toggle("selected", selected);
+    if (button.hasAttribute("aria-pressed")) button.setAttribute("aria-pressed", String(selected));
+  }
+}
+
+function unselectRow(): void {
+  for (const button of rowButtons()) {
+    button.classList.remove("selected");
+    if (button.hasAttribute("aria-pressed")) button.setAttribute("aria-pressed", "false");
+  }
+}
+
+/** A zoom that the scroll view left as a 3-D transform on the puzzle is undone with the keyboard. */
+function resetPuzzleTransform(): void {
+  const area = byId("GridloomPuz");
+  if (area && area.style.transform.includes("3d")) area.style.transform = "none";
+}
+
+/** Shows the letter keyboard, or hides whichever keyboard shows. */
+export function showhidekeyboard(): void {
+  if (keyboardShows()) {
+    selectButton(KEYBOARD_BUTTON_CLASS, false);
+    for (const id of KEYBOARDS) if (panelShows(id)) slideUp(id);
+    setListPadding(37);
+    setPuzzleViewBottom(null);
+    gameHite();
+    resetPuzzleTransform();
+    viewHooks.refreshScroll();
+  } else {
+    unselectRow();
+    for (const id of HELP_PANELS) slideUp(id);
+    selectButton(KEYBOARD_BUTTON_CLASS, true);
+    slideDown(LETTER_KEYBOARD);
+    setListPadding(170);
+    gameHite();
+  }
+  manageContentBottom();
+}
+
+/** Opens the help panel `id` (closing everything else), or closes it and brings the keyboard back. */
+export function gmbOpen(id: string): void {
+  if (panelShows(id)) {
+    selectButton(id, false);
+    slideUp(id);
+    showhidekeyboard();
+    setListPadding(listPadding(37, true));
+    gameHite();
+    viewHooks.refreshScroll();
+  } else {
+    unselectRow();
+    for (const other of [...HELP_PANELS, ...KEYBOARDS]) slideUp(other);
+    selectButton(id, true);
+    slideDown(id);
+    setListPadding(listPadding(170, true));
+    gameHite();
+  }
+  manageContentBottom();
+}
+
+/** The More key: the letter and number keyboards change places. */
+export function more(): void {
+  gameHite();
+  if (panelShows(LETTER_KEYBOARD)) {
+    slideUp(LETTER_KEYBOARD);
+    slideDown(NUMBER_KEYBOARD);
+  } else if (panelShows(NUMBER_KEYBOARD)) {
+    slideUp(NUMBER_KEYBOARD);
+    slideDown(LETTER_KEYBOARD);
+  }
+}
+
+/** After a help action or a No, the letter keyboard returns unless one shows or the game is a review. */
+export function manageKeyboardCheats(_id?: string): void {
+  if (keyboardShows() || page.Game_checkPuzzle) return;
+  showhidekeyboard();
+}
+
+/** The Circle key leaves the number keyboard for the letter keyboard. */
+export function backToLetterKeyboard(): void {
+  if (panelShows(NUMBER_KEYBOARD)) more();
+}

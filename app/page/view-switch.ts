@@ -1,0 +1,46 @@
+// The list toggle: the puzzle view and the list view take turns.
+import { page } from "../state";
+import { byId, isShown, setShown } from "./make";
+import { gameHite } from "./layout";
+import { viewHooks } from "./view-hooks";
+
+export const LIST_TOGGLE = "submitButton";
+
+/** The toggle's picture and name tell where a tap leads. */
+function showToggleFor(listShows: boolean): void {
+  const toggle = byId(LIST_TOGGLE);
+  if (!toggle) return;
+  toggle.classList.toggle("to-grid", listShows);
+  toggle.classList.toggle("to-list", !listShows);
+  toggle.setAttribute("aria-label", listShows ? "Show the grid" : "Show the clue list");
+}
+
+export function ShowList(): void {
+  const puzzle = byId("wrapper");
+  const list = byId("wrapper2");
+  if (!puzzle || !list) return;
+  const listShows = !isShown(list);
+  setShown("wrapper", !listShows);
+  setShown("wrapper2", listShows);
+  if (listShows) {
+    viewHooks.removeZoom();
+    viewHooks.LoadProgress();
+    page.listview = true;
+    viewHooks.HighlightCurrentClueBoxes(page.currentClueId);
+    showToggleFor(true);
+    setShown("clueBar", false);
+    gameHite();
+    return;
+  }
+  gameHite();
+  viewHooks.resetListScroll();
+  setShown("wrapper", true);
+  showToggleFor(false);
+  page.listview = false;
+  viewHooks.GetListProgress();
+  setShown("clueBar", true);
+}
+
+export function initialToggle(): void {
+  showToggleFor(false);
+}
