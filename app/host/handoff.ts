@@ -1,8 +1,12 @@
-// The host hand-off: reads the game record and the saved entries the host placed on the page.
+// The host hand-off: reads the game record and the saved entries the host placed on the page, and sets
+// the game mode they call for before anything is drawn.
+import { applyModeToPage } from "../game/mode-view";
+import { gameModeOf, type GameMode } from "../game/modes";
+import type { GameRecord } from "../game/record-values";
 import { page } from "../state";
 import { hostValues } from "./window";
 
-export type GameRecord = Record<string, unknown>;
+export type { GameRecord } from "../game/record-values";
 
 /** `GameData` as an object, or null (with one console line) when it is something else. */
 export function readGameData(): GameRecord | null {
@@ -37,9 +41,41 @@ export function readSubmitKeyValue(): string {
   return "";
 }
 
-/** Reads what the host handed over, then reports back before returning. */
+let current: GameMode = gameModeOf(null, "");
+
+/** The mode the hand-off set; the page's default mode before it ran. */
+export function currentGameMode(): GameMode {
+  return current;
+}
+
+export function applyModeToState(mode: GameMode): void {
+  Object.assign(page, mode.flags, mode.info);
+  page.counters = { ...mode.counters };
+}
+
+/** Reads what the host handed over and sets the mode, then reports back before returning. */
 export function GetGameDataService(report: () => void): void {
-  readGameData();
-  page.ServerProgressString = readSubmitKeyValue();
+  try {
+    current = gameModeOf(readGameData(), readSubmitKeyValue());
+    for (const line of current.warnings) console.warn(line);
+    applyModeToState(current);
+    applyModeToPage(current);
+  } catch (error) {
+    // a record we cannot read must not keep the puzzle from starting
+    console.error("the game record could not be read; the game starts in the default mode", error);
+  }
   report();
+}
+
+/** What the page runs once the record is read; the toolbar binds its footer measurement here. */
+export const handoffHooks = {
+  manageContentBottom(): void {},
+};
+
+/** The engine entry's first call: the hand-off, then, in the same turn, the page's continuation. */
+export function ParseLocationUrl(callback: () => void): void {
+  GetGameDataService(() => {
+    handoffHooks.manageContentBottom();
+    callback();
+  });
 }

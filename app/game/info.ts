@@ -1,0 +1,80 @@
+// The puzzle's information from the game record, and the lines of the information and entry dialogs. Pure.
+import { datePart, memberRecord, textMember, type GameRecord } from "./record-values";
+
+export interface GameInfoTexts {
+  GAME_NAME: string;
+  Comp_Desc: string;
+  Comp_Prize: string;
+  Comp_StartDate: string;
+  Comp_EndDate: string;
+  /** filled only for a locked competition whose entry was sent */
+  Comp_submitDate: string;
+  puzzleLevel: string;
+  puzzleAdmin: string;
+  puzzleTime: string;
+}
+
+const LEVEL_NAMES: Readonly<Record<string, string>> = { "1": "Easy", "2": "Medium", "3": "Hard" };
+
+/** "1", "2", "3" name the levels; any other value is kept as it stands. */
+export function levelName(value: unknown): string {
+  const text = textMember(value);
+  return LEVEL_NAMES[text] ?? text;
+}
+
+export function isCompetition(gameType: string): boolean {
+  return gameType === "competition";
+}
+
+/** The dialog texts of `gameInfo`; the date submitted is added by the mode when it applies. */
+export function loadgameInfo(gameInfo: GameRecord): GameInfoTexts {
+  return {
+    GAME_NAME: textMember(gameInfo.gameName),
+    Comp_Desc: textMember(gameInfo.compDescription),
+    Comp_Prize: textMember(gameInfo.compPrize),
+    Comp_StartDate: textMember(gameInfo.gameStartDate),
+    Comp_EndDate: textMember(gameInfo.gameEndDate),
+    Comp_submitDate: "",
+    puzzleLevel: levelName(gameInfo.gameLevel),
+    puzzleAdmin: textMember(gameInfo.adminName),
+    puzzleTime: datePart(gameInfo.gameInsertTime),
+  };
+}
+
+/** The date a locked competition's entry was sent, from `gameInfo` "0" "submittedDateTime". */
+export function compSubmitDate(gameInfo: GameRecord): string {
+  return datePart(memberRecord(gameInfo["0"])?.submittedDateTime);
+}
+
+export const INFO_HEADING = "PUZZLE INFORMATION";
+export const COMP_ENTRY_HEADING = "Competition Entry Details";
+
+/** The information dialog's lines: four for a puzzle, five for a competition. */
+export function viewInfoLines(info: GameInfoTexts, competition: boolean): string[] {
+  if (competition) {
+    return [
+      `Competition Name: ${info.GAME_NAME}`,
+      `Description: ${info.Comp_Desc}`,
+      `Prize: ${info.Comp_Prize}`,
+      `Start Date: ${info.Comp_StartDate}`,
+      `End Date: ${info.Comp_EndDate}`,
+    ];
+  }
+  return [
+    `Puzzle Name: ${info.GAME_NAME}`,
+    `Created by: ${info.puzzleAdmin}`,
+    `Create Date: ${info.puzzleTime}`,
+    `Level: ${info.puzzleLevel}`,
+  ];
+}
+
+/** The competition entry details dialog's lines. */
+export function compEntryLines(info: GameInfoTexts): string[] {
+  return [
+    `Competition Name: ${info.GAME_NAME}`,
+    `Competition Description: ${info.Comp_Desc}`,
+    `Start Date: ${info.Comp_StartDate}`,
+    `End Date: ${info.Comp_EndDate}`,
+    `Date Submitted: ${info.Comp_submitDate}`,
+  ];
+}
