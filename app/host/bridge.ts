@@ -54,7 +54,8 @@ export function SendDataToNative(record: unknown, functionName: string): void {
 
 export function closeNativeIndicator(): void {
   if (page.userAgent === "Android") call("dismissProgressDialog");
-  else openCustomURLinIFrame(`${successUrl()}?action=indicatorStop`);
+  // a frame costs a few milliseconds to make: the message may follow the start-up by one task
+  else setTimeout(() => openCustomURLinIFrame(`${successUrl()}?action=indicatorStop`));
 }
 
 export function nativeBack(): void {

@@ -98,16 +98,21 @@ function measure(): Measures {
   return { puzzle: Math.max(gridHeight, content), list };
 }
 
-/** Re-measures the layout: the puzzle's and the list's heights now, the footer once its slide is over. */
+/** Re-measures the layout: the puzzle's and the list's heights at the next frame, the footer once its slide is over. */
 export function gameHite(): void {
-  last = measure();
-  setTimeout(() => applyBottoms(last), SETTLE_MS);
+  // measured before the next frame paints, so a change made in the same task is laid out once
+  requestAnimationFrame(() => {
+    last = measure();
+    setTimeout(() => applyBottoms(last), SETTLE_MS);
+  });
 }
 
-/** Re-measures at once, for a footer that did not slide. */
+/** Re-measures on the next frame, for a footer that did not slide: the puzzle's own first frame lays it out once. */
 export function gameHiteNow(): void {
-  last = measure();
-  applyBottoms(last);
+  requestAnimationFrame(() => {
+    last = measure();
+    applyBottoms(last);
+  });
 }
 
 /** Runs a footer change without its slide, so the page stands finished when it first shows. */
@@ -117,9 +122,8 @@ export function withoutSlides(change: () => void): void {
   try {
     change();
   } finally {
-    // the new heights take effect while transitions are off; only then may they run again
-    void footer?.offsetHeight;
-    footer?.classList.remove("no-slide");
+    // the new heights take effect in a frame drawn without transitions; only then may they run again
+    requestAnimationFrame(() => requestAnimationFrame(() => footer?.classList.remove("no-slide")));
   }
 }
 

@@ -46,8 +46,9 @@ function indicator(name: "AcrossClue" | "DownClue"): HTMLElement | null {
   return document.querySelector<HTMLElement>(`#Changeclue .${name}`) ?? document.querySelector(`.${name}`);
 }
 
+// the indicators are shown and hidden by their own style: asking for the computed style would restyle the grid
 function isHidden(target: HTMLElement): boolean {
-  return target.hidden || target.style.display === "none" || getComputedStyle(target).display === "none";
+  return target.hidden || target.style.display === "none";
 }
 
 function hide(target: HTMLElement | null): void {
@@ -58,8 +59,6 @@ function show(target: HTMLElement | null): void {
   if (!target) return;
   target.hidden = false;
   target.style.removeProperty("display");
-  // a page style may hide the indicator by default; the inline value then wins
-  if (getComputedStyle(target).display === "none") target.style.display = "inline-block";
 }
 
 /** The direction indicator: across for true, down for false. */

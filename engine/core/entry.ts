@@ -19,9 +19,11 @@ function addScopedStyle(id: string): void {
   style.id = styleId;
   const scope = `#${CSS.escape(id)}`;
   // the grid's geometry assumes boxes without margins, padding or borders unless they draw one
+  // an entry changes inside its square only: contained, a square is laid out alone, not with the grid
   style.textContent =
     `${scope} * { margin: 0; padding: 0; border: 0; line-height: normal; box-sizing: content-box; }` +
-    `${scope} td { font-size: auto; }`;
+    `${scope} td { font-size: auto; }` +
+    `${scope} .Square { contain: layout size; }`;
   document.head.appendChild(style);
 }
 

@@ -19,10 +19,24 @@ function letterSquare(key: string): SquareElement | null {
   return isLetterSquare(entry) ? entry : null;
 }
 
+// the words and their squares never change once the grid is built: walk them once per form
+const walks = new Map<string, { words: unknown; cells: unknown; clues: unknown; walked: WalkedWord[] }>();
+
 /** Arrow puzzles leave out the words without a clue, except in the progress string. */
 export function walkWords(skipWithoutClue: boolean): WalkedWord[] {
   const words = CluesState.Words;
   const skip = skipWithoutClue && engine.Gametype === 2;
+  const key = String(skip);
+  const known = walks.get(key);
+  if (known && known.words === words && known.cells === Grid.Cells && known.clues === engine.clueArray) {
+    return known.walked;
+  }
+  const walked = walkFresh(words, skip);
+  walks.set(key, { words, cells: Grid.Cells, clues: engine.clueArray, walked });
+  return walked;
+}
+
+function walkFresh(words: typeof CluesState.Words, skip: boolean): WalkedWord[] {
   return wordIdsInOrder(words)
     .filter((id) => !skip || id in engine.clueArray)
     .map((id) => ({

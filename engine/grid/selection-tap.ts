@@ -10,7 +10,7 @@ import { showDirection, wordRecord } from "./selection-clues";
 import { HighlightME } from "./selection-highlight";
 import { columnOf, LookForSides, rowOf, selectCursorAlone, squareAt, squareOfKey } from "./selection-word";
 import { Grid } from "./state";
-import { startSquareRect } from "./start-geometry";
+import { startGeometry, startSquareRect } from "./start-geometry";
 
 const LONG_PRESS_MS = 1000;
 
@@ -74,16 +74,44 @@ function startLongPress(square: SquareElement, event: TouchEvent): void {
   }, LONG_PRESS_MS);
 }
 
-/** Binds a letter square's tap handling, and on a touch device its long press. */
-export function SetEventForCell(square: SquareElement): void {
-  // an entry changes inside its square only: the page then lays out that square alone, not the grid
-  square.style.contain = "layout size";
-  square.addEventListener("click", () => tapSquare(square));
+/** The letter square an event happened in, found from the event's target up to the puzzle area. */
+function squareOfEvent(event: Event, area: HTMLElement): SquareElement | null {
+  for (let node = event.target as HTMLElement | null; node && node !== area; node = node.parentElement) {
+    const square = node as SquareElement;
+    if (square.square?.ObjectLetter) return square;
+  }
+  return null;
+}
+
+let boundArea: HTMLElement | null = null;
+
+// one set of listeners on the puzzle area serves every square: binding five per square cost more than the drawing
+function bindSquareEvents(area: HTMLElement): void {
+  if (boundArea === area) return;
+  boundArea = area;
+  area.addEventListener("click", (event) => {
+    const square = squareOfEvent(event, area);
+    if (square) tapSquare(square);
+  });
   if (!Grid.IsTouch) return;
-  square.addEventListener("touchstart", (event) => startLongPress(square, event), { passive: true });
-  square.addEventListener("touchmove", cancelLongPress, { passive: true });
-  square.addEventListener("touchend", cancelLongPress);
-  square.addEventListener("touchcancel", cancelLongPress);
+  area.addEventListener(
+    "touchstart",
+    (event) => {
+      const square = squareOfEvent(event, area);
+      if (square) startLongPress(square, event);
+    },
+    { passive: true },
+  );
+  area.addEventListener("touchmove", cancelLongPress, { passive: true });
+  area.addEventListener("touchend", cancelLongPress);
+  area.addEventListener("touchcancel", cancelLongPress);
+}
+
+/** Gives a letter square its tap handling, and on a touch device its long press. */
+export function SetEventForCell(square: SquareElement): void {
+  const area = document.getElementById(Grid.DivGame);
+  if (area) bindSquareEvents(area);
+  else square.addEventListener("click", () => tapSquare(square));
 }
 
 /** Selects a word from its clue: its first square is tapped so the selection ends in the word's direction. */
@@ -140,7 +168,9 @@ function firstSelectionSquare(): SquareElement | null {
 export function FirstTime(): void {
   const first = Grid.CellsLetter[0];
   if (!first) return;
-  if ((startSquareRect(first) ?? first.getBoundingClientRect()).top > window.innerHeight) return;
+  const known = startGeometry();
+  const top = (startSquareRect(first) ?? first.getBoundingClientRect()).top;
+  if (top > (known ? known.height : window.innerHeight)) return;
   const square = firstSelectionSquare();
   if (!square) return;
   // restoring entries leaves a cursor behind; the first selection starts across whatever it was

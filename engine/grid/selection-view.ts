@@ -63,8 +63,8 @@ export function cursorVisibility(element: SquareElement): Visibility {
   const rect = startSquareRect(element) ?? element.getBoundingClientRect();
   const scale = cursorView.pinchZoomScale();
   const footer = known ? known.footer : barHeight("footer");
-  const width = window.innerWidth;
-  const height = window.innerHeight;
+  const width = known ? known.width : window.innerWidth;
+  const height = known ? known.height : window.innerHeight;
   const horizontal = rect.left >= 0 && rect.left + rect.width * scale <= width;
   const vertical = rect.top >= 55 && rect.top + rect.height * scale <= height - (footer + 20);
   return { horizontal, vertical, rect };

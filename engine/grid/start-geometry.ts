@@ -9,6 +9,9 @@ export interface StartGeometry {
   top: number;
   header: number;
   footer: number;
+  /** the window's size; reading it later would lay out the new grid too */
+  width: number;
+  height: number;
 }
 
 let geometry: StartGeometry | null = null;
@@ -21,7 +24,14 @@ function barHeight(name: "header" | "footer"): number {
 /** Measured once before the squares are drawn, when the layout is small. */
 export function captureStartGeometry(area: HTMLElement): void {
   const rect = area.getBoundingClientRect();
-  geometry = { left: rect.left, top: rect.top, header: barHeight("header"), footer: barHeight("footer") };
+  geometry = {
+    left: rect.left,
+    top: rect.top,
+    header: barHeight("header"),
+    footer: barHeight("footer"),
+    width: window.innerWidth,
+    height: window.innerHeight,
+  };
 }
 
 /** Ends the start-up: from now on the layout answers. */
