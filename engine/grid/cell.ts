@@ -123,9 +123,10 @@ const ACCEPTED = new Set<string>(CELL_ATTRIBUTES);
 
 function SetAttributes(): void {
   const cell = Cell.DomObject as Element;
-  // a cell carries a few attributes: walking them beats asking for each accepted name
-  for (const attribute of Array.from(cell.attributes)) {
-    if (ACCEPTED.has(attribute.name)) Cell.CellOptions[attribute.name] = attribute.value;
+  // a cell carries a few attributes: asking for their names (no attribute nodes made) beats asking for each
+  // accepted name in turn
+  for (const name of cell.getAttributeNames()) {
+    if (ACCEPTED.has(name)) Cell.CellOptions[name] = cell.getAttribute(name) as string;
   }
   Cell.IsLetter = false;
   Cell.IsBlock = Cell.CellOptions.type === "block";
