@@ -122,7 +122,18 @@ export async function startDemoServer(options: DemoOptions): Promise<DemoServer>
       creditUrl: "",
     })}, window.GridloomSettings || {});\n`;
 
-  const keep = (received: ReceivedRecord, via: "ios" | "android") => {
+  /** False when the record was not kept: a pause after a submission (Home in a review) must not unsubmit. */
+  const keep = (received: ReceivedRecord, via: "ios" | "android"): boolean => {
+    if (received.status !== "submit" && store.find(received.user, received.puzzle)?.status === "submit") {
+      events.add({
+        kind: "record",
+        via,
+        user: received.user,
+        puzzle: received.puzzle,
+        text: `${received.status} record of ${received.user} for ${received.puzzle} not kept: the game was submitted`,
+      });
+      return false;
+    }
     store.save({ ...received, via, savedAt: new Date().toISOString() });
     events.add({
       kind: "record",
@@ -132,6 +143,7 @@ export async function startDemoServer(options: DemoOptions): Promise<DemoServer>
       record: received.record,
       text: `${received.status} record of ${received.user} for ${received.puzzle}`,
     });
+    return true;
   };
 
   /** The addresses the iOS page loads in a throw-away frame, and those it navigates to. */
@@ -239,9 +251,9 @@ export async function startDemoServer(options: DemoOptions): Promise<DemoServer>
       const record = parseJsonObject(await readBody(request), "the record");
       const fallback = { user: url.searchParams.get("user"), puzzle: url.searchParams.get("puzzle") };
       const received = readRecord(record, options.token, fallback);
-      keep(received, "android");
+      const kept = keep(received, "android");
       return sendJson(response, 200, {
-        saved: true,
+        saved: kept,
         user: received.user,
         puzzle: received.puzzle,
         status: received.status,

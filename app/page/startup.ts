@@ -1,25 +1,26 @@
 // What the page does around the engine's start: keyboard, information dialog, scroll views, review.
+import { ViewInfo } from "../game/info-dialog";
+import { reviewCheck } from "../game/review";
+import { currentGameMode } from "../host/handoff";
 import { page } from "../state";
 import { gameHiteNow, withoutSlides } from "./layout";
 import { keyboardShows } from "./slides";
 import { showhidekeyboard } from "./toolbar";
 
-/** A submitted competition and a review open without the keyboard. */
-function keyboardAtStart(): boolean {
-  if (page.GAME_Type === "competition") return !page.Game_Submit;
-  return !page.Game_checkPuzzle;
-}
-
 export const onEngineStarted = {
   /** shows the on-screen keyboard unless the mode keeps it closed */
   showKeyboard(): void {
     withoutSlides(() => {
-      if (keyboardAtStart() && !keyboardShows()) showhidekeyboard();
+      if (currentGameMode().keyboardAtStart && !keyboardShows()) showhidekeyboard();
     });
     gameHiteNow();
   },
-  /** opens the information dialog when due and creates the scroll views */
-  afterStart(): void {},
+  /** opens the information dialog when due */
+  afterStart(): void {
+    if (page.showinfoPopUp) ViewInfo();
+  },
   /** a review marks the wrong squares at once */
-  review(): void {},
+  review(): void {
+    reviewCheck();
+  },
 };

@@ -1,6 +1,6 @@
 // The engine entry: the one call by which the host hands a puzzle to the game screen.
 import { engine, page } from "../../app/state";
-import { GetGameDataService } from "../../app/host/handoff";
+import { ParseLocationUrl } from "../../app/host/handoff";
 import { closeNativeIndicator, getMobileOperatingSystem, printLog } from "../../app/host/bridge";
 import { showPopUp } from "../../app/page/dialogs";
 import { releaseTouchMove } from "../../app/page/touch";
@@ -80,7 +80,7 @@ export function Gridloom(
   if (hostParams !== params) console.warn("Gridloom was called without a parameter map");
   if (!("NOPOPUPKEYBOARD" in hostParams)) hostParams.NOPOPUPKEYBOARD = true;
   const given = this instanceof HTMLElement ? this : document.getElementById(AREA_ID);
-  GetGameDataService(() => {
+  ParseLocationUrl(() => {
     printLog("UserIDSuccess");
     let restore: (() => void) | null = null;
     try {

@@ -93,6 +93,14 @@ export interface StartOptions {
   before?: string;
 }
 
+/**
+ * What a host hands over when a test gives nothing: a game record with saved state, in the page's default
+ * controls, so the start-up information dialog stays shut over the grid.
+ */
+export const QUIET_HOST = {
+  GameData: { gameInfo: {}, game: { lbIsLock: 1, isReset: 0, lbTimeRecord: "00:00" } },
+};
+
 /** Opens the game page and calls the entry with the document, the way a native host does. */
 export async function startPuzzle(page: Page, base: string, xml: string, options: StartOptions = {}) {
   await page.goto(`${base}/index.html`);
@@ -109,7 +117,7 @@ export async function startPuzzle(page: Page, base: string, xml: string, options
     {
       xml,
       params: options.params ?? { PROGRESS: "" },
-      host: options.host ?? {},
+      host: options.host ?? QUIET_HOST,
       before: options.before ?? "",
     },
   );

@@ -203,3 +203,13 @@ test("settings come from the environment, and a bad token is named but never sho
     (error: Error) => /GRIDLOOM_TOKEN/.test(error.message) && !error.message.includes(secret),
   );
 });
+
+test("a pause after a submission is not kept, so the game reopens submitted", async () => {
+  const submit = pauseRecord({ lbUserId: "dee", lbSubmitKey: JSON.stringify(entries), lbSubmitStatus: 1 });
+  assert.equal(JSON.parse((await post("/api/record", JSON.stringify(submit))).text).saved, true);
+  const pause = await post("/api/record", JSON.stringify(pauseRecord({ lbUserId: "dee", lbCellCheck: 9 })));
+  assert.deepEqual([pause.status, JSON.parse(pause.text).saved], [200, false]);
+  const reopened = await saved("dee", "crossword-15");
+  assert.deepEqual([reopened.saved.status, reopened.gameData.game.checkSubmit], ["submit", 1]);
+  assert.equal(reopened.gameData.game.lbCellCheck, 3);
+});
