@@ -39,14 +39,6 @@ function fadeOut(element: HTMLElement): void {
   );
 }
 
-/** The box's top at half the screen height, less half its height. */
-function centre(element: HTMLElement): void {
-  const box = element.querySelector<HTMLElement>(".dialog-box");
-  if (!box) return;
-  const top = window.innerHeight / 2 - box.offsetHeight / 2;
-  box.style.top = `${Math.max(8, Math.round(top))}px`;
-}
-
 export function SurepopOpen(id: string): void {
   for (const other of CLOSED_FIRST) {
     const element = dialog(other);
@@ -56,7 +48,6 @@ export function SurepopOpen(id: string): void {
   if (!element) return;
   document.body.style.overflow = "hidden";
   fadeIn(element);
-  centre(element);
   timerStop();
   blockTouchMove();
 }
@@ -106,13 +97,4 @@ export function showPopUp(message: string): void {
 /** The Done dialog's CANCEL. */
 export function Cancel(): void {
   SurepopClose("Donebtnpop");
-}
-
-/** An open dialog stays centred when the screen turns. */
-export function recentreOnResize(): void {
-  window.addEventListener("resize", () => {
-    for (const element of Array.from(document.querySelectorAll<HTMLElement>(".dialog.open"))) {
-      centre(element);
-    }
-  });
 }

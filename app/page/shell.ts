@@ -3,7 +3,6 @@ import { useModeHooks } from "../../engine/grid/letter-entry";
 import { handoffHooks } from "../host/handoff";
 import { page } from "../state";
 import { buildCongratulations } from "./congratulations";
-import { recentreOnResize } from "./dialogs";
 import { buildDialogs } from "./dialogs-table";
 import { buildDoneDialog } from "./done-dialog";
 import { buildFooter } from "./footer";
@@ -43,5 +42,4 @@ export function assemblePage(): void {
   useModeHooks({ backToLetterKeyboard });
   handoffHooks.manageContentBottom = manageContentBottom;
   followFooter();
-  recentreOnResize();
 }
