@@ -43,12 +43,13 @@ function Start(
   GridState.GameAttributes = screen;
   GridState.InicioX = startX;
   GridState.InicioY = startY;
+  // the area's place and the view's width come from one layout, before the squares change it
+  captureStartGeometry(document.getElementById(areaId) as HTMLElement);
   SetAttributes(params());
   IsTouchable();
   SetDimensions();
   SetNumberedSides();
   SetArrowSettings();
-  captureStartGeometry(document.getElementById(areaId) as HTMLElement);
   DrawCells(drawHooks, params());
   helpOperations.SetEventsAction();
   repaintHeightClues();
