@@ -97,18 +97,18 @@ export function buildButtonRow(parent: HTMLElement): void {
     { id: BUTTON_ROW, className: "button-row", attrs: { "aria-label": "Tools" } },
     parent,
   );
-  for (const spec of BUTTONS) {
+  for (const item of BUTTONS) {
     const button = makeButton(
       {
-        id: spec.id,
-        className: `row-button ${spec.className}`,
-        style: spec.shown ? "" : "display:none",
+        id: item.id,
+        className: `row-button ${item.className}`,
+        style: item.shown ? "" : "display:none",
       },
       row,
     );
-    if (spec.toggles) button.setAttribute("aria-pressed", "false");
-    if (spec.picture) icon(spec.picture, button);
-    make("span", { className: "label", text: spec.label }, button);
-    button.addEventListener("click", spec.run);
+    if (item.toggles) button.setAttribute("aria-pressed", "false");
+    if (item.picture) icon(item.picture, button);
+    make("span", { className: "label", text: item.label }, button);
+    button.addEventListener("click", item.run);
   }
 }

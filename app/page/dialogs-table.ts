@@ -82,21 +82,21 @@ export function dialogShell(
 
 export function dialogButtons(buttons: readonly DialogButton[], parent: HTMLElement): void {
   const row = make("div", { className: `dialog-buttons${buttons.length > 1 ? " pair" : ""}` }, parent);
-  for (const spec of buttons) {
-    const button = makeButton({ className: `dialog-button ${spec.kind}`, text: spec.label }, row);
-    if (spec.id) button.id = spec.id;
-    button.addEventListener("click", spec.run);
+  for (const choice of buttons) {
+    const button = makeButton({ className: `dialog-button ${choice.kind}`, text: choice.label }, row);
+    if (choice.id) button.id = choice.id;
+    button.addEventListener("click", choice.run);
   }
 }
 
-function buildDialog(spec: DialogSpec): void {
-  const { box } = dialogShell(spec.id, spec.dim);
-  if (spec.heading) make("h2", { className: "dialog-heading", text: spec.heading }, box);
+function buildDialog(dialog: DialogSpec): void {
+  const { box } = dialogShell(dialog.id, dialog.dim);
+  if (dialog.heading) make("h2", { className: "dialog-heading", text: dialog.heading }, box);
   const message = make("div", { className: "message" }, box);
-  for (const line of spec.message ?? []) make("p", { text: line }, message);
-  dialogButtons(spec.buttons, box);
+  for (const line of dialog.message ?? []) make("p", { text: line }, message);
+  dialogButtons(dialog.buttons, box);
 }
 
 export function buildDialogs(): void {
-  for (const spec of DIALOGS) if (!document.getElementById(spec.id)) buildDialog(spec);
+  for (const dialog of DIALOGS) if (!document.getElementById(dialog.id)) buildDialog(dialog);
 }

@@ -31,6 +31,17 @@ function currentWordIsSingle(): boolean {
  * A tap on a square, from the player or from code: one handler applies the direction rules. The first
  * selection at start-up is no action of the player's, so it leaves a waiting clock stopped.
  */
+/** Makes the square the cursor and selects its word (a sudoku square alone). */
+function selectFrom(square: SquareElement): void {
+  Grid.CellSelected = square;
+  if (engine.isSudoku) {
+    ClearSelected();
+    selectCursorAlone();
+  } else {
+    LookForSides();
+  }
+}
+
 export function tapSquare(square: SquareElement, resumesClock = true): void {
   if (engine.Gametype === 2) page.isSingleCell = currentWordIsSingle();
   page.GameStartDate = new Date();
@@ -40,13 +51,7 @@ export function tapSquare(square: SquareElement, resumesClock = true): void {
     Grid.IsHorizontal = page.cellHorizontal;
     page.cellHorizontal = null;
   }
-  Grid.CellSelected = square;
-  if (engine.isSudoku) {
-    ClearSelected();
-    selectCursorAlone();
-  } else {
-    LookForSides();
-  }
+  selectFrom(square);
   if (square.square.IsMultiLetter) {
     showRebusKey(true);
     page.rebus = false;
@@ -132,13 +137,7 @@ export function ClueAction(squares: readonly string[]): void {
 export function GridSetCellSelected(x: number, y: number): void {
   const square = squareAt(x, y);
   if (!square) return;
-  Grid.CellSelected = square;
-  if (engine.isSudoku) {
-    ClearSelected();
-    selectCursorAlone();
-  } else {
-    LookForSides();
-  }
+  selectFrom(square);
   HighlightME();
   Inputfocus();
   Grid.Input?.scrollIntoView({ block: "nearest", inline: "nearest" });
