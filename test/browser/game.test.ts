@@ -352,19 +352,49 @@ test("review mode: the two solutions alternate, and the player's is checked on e
   await close();
 });
 
-test("play, pause, reopen from the record the host received: all comes back as it was", async () => {
+/** Taps a help item as the player does; the cheat confirmation is answered Yes and the result's alert closed. */
+async function useHelp(page: Page, id: string): Promise<void> {
+  await page.evaluate((id) => {
+    const shown = (dialog: string) => document.getElementById(dialog)?.classList.contains("open") ?? false;
+    document.getElementById(id)?.click();
+    if (shown("CheatsAlert")) document.getElementById("proceed")?.click();
+    if (shown("popup_alert")) document.getElementById("alertOK")?.click();
+  }, id);
+}
+
+test("play, use each help, pause, reopen from the record the host received: all comes back as it was", async () => {
   const marked = savedList({ "3-3": "N", "1-3": "W" }, { "3-3": { Circle: true }, "1-3": { cross: true } });
   const first = await start(saved(PLAYING, marked), { android: true });
   await first.page.evaluate(() => {
-    const w = window as unknown as {
-      Grid: { DrawLetter(c: string, n: number): void };
-      GridloomPage: { counters: Record<string, number> };
-    };
-    // the cursor starts on the first square, across
-    for (const letter of "CAT") w.Grid.DrawLetter(letter, letter.charCodeAt(0));
-    w.GridloomPage.counters.checkCellCount = 2;
-    w.GridloomPage.counters.revealWordCount = 1;
+    const w = window as unknown as { Grid: { DrawLetter(c: string, n: number): void } };
+    // the cursor starts on the first square, across: a wrong letter for the checks to find
+    for (const letter of "CAX") w.Grid.DrawLetter(letter, letter.charCodeAt(0));
   });
+  const select = (x: number, y: number) =>
+    first.page.evaluate(
+      ([x, y]) => {
+        const grid = (window as unknown as { Grid: { Cells: unknown[][]; TapSquare(s: unknown): void } })
+          .Grid;
+        grid.TapSquare(grid.Cells[x][y]);
+      },
+      [x, y],
+    );
+  for (const id of ["CheckLetter", "CheckWord", "CheckPuzzle"]) await useHelp(first.page, id);
+  await select(2, 3);
+  await useHelp(first.page, "revealLetter");
+  await select(1, 2);
+  await useHelp(first.page, "revealWord");
+  // a clear counts only when the square held a letter: the saved N stands at 3-3
+  await select(3, 3);
+  await useHelp(first.page, "ClearCell");
+  await useHelp(first.page, "ClearClue");
+  // View Solution counts at the question; answered No, the entries stay
+  await click(first.page, "VIEW");
+  await click(first.page, "sureNo");
+  const counters = await first.page.evaluate(() => ({
+    ...(window as unknown as { GridloomPage: { counters: Record<string, number> } }).GridloomPage.counters,
+  }));
+  for (const [name, value] of Object.entries(counters)) assert.ok(value >= 1, `${name} rose with its help`);
   const before = await grid(first.page);
   await click(first.page, "doneBTN");
   await click(first.page, "pause");
@@ -386,20 +416,9 @@ test("play, pause, reopen from the record the host received: all comes back as i
   });
   const after = await grid(reopened.page);
   assert.deepEqual(after.entries, before.entries);
-  assert.deepEqual(
-    [0, 1, 2, 5, 8].map((at) => [
-      after.entries[at].Letter,
-      after.entries[at].Circle,
-      after.entries[at].cross,
-    ]),
-    [
-      ["C", false, false],
-      ["A", false, false],
-      ["T", false, false],
-      ["W", false, true],
-      ["N", true, false],
-    ],
-  );
+  // the helps left marks worth restoring: a cross from the checks, help markers from the reveals
+  assert.ok(before.entries.some((entry) => entry.cross));
+  assert.ok(before.entries.some((entry) => entry.rebus));
   assert.deepEqual(after.counters, { ...before.counters, CheckAllCount: 0 });
   assert.deepEqual([after.timer, record.lbTimeRecord], ["00:05:07", "00:05:07"]);
   assert.equal(
