@@ -1,18 +1,20 @@
 // The puzzle's information from the game record, and the lines of the information and entry dialogs. Pure.
+import type { PageState } from "../state";
 import { datePart, memberRecord, textMember, type GameRecord } from "./record-values";
 
-export interface GameInfoTexts {
-  GAME_NAME: string;
-  Comp_Desc: string;
-  Comp_Prize: string;
-  Comp_StartDate: string;
-  Comp_EndDate: string;
-  /** filled only for a locked competition whose entry was sent */
-  Comp_submitDate: string;
-  puzzleLevel: string;
-  puzzleAdmin: string;
-  puzzleTime: string;
-}
+/** The dialog texts the page keeps; `Comp_submitDate` is filled only for a locked competition whose entry was sent. */
+export type GameInfoTexts = Pick<
+  PageState,
+  | "GAME_NAME"
+  | "Comp_Desc"
+  | "Comp_Prize"
+  | "Comp_StartDate"
+  | "Comp_EndDate"
+  | "Comp_submitDate"
+  | "puzzleLevel"
+  | "puzzleAdmin"
+  | "puzzleTime"
+>;
 
 const LEVEL_NAMES: Readonly<Record<string, string>> = { "1": "Easy", "2": "Medium", "3": "Hard" };
 
