@@ -2,7 +2,7 @@
 import { readWhole } from "../document/values";
 import { gridFlag, type ArrowSettings, type GridSettings } from "../core/settings";
 import { engine, page } from "../../app/state";
-import { box, circleBox, element } from "./dom";
+import { box, circleBox, element, squareBox } from "./dom";
 import { Grid } from "./state";
 import type { DrawnElement, SquareElement, SquareRecord } from "./model";
 import { textfill } from "./textfill";
@@ -139,15 +139,16 @@ function DrawCell(): void {
   if (Cell.CellOptions["background-color"]) Cell.Color = Cell.CellOptions["background-color"];
   // pictures under the square arrive with clue squares and arrows
   const lines = engine.isWordSearch ? Cell.Color : look["grid-line-color"];
-  const square = box(
+  // a square that takes a letter comes with its letter holder
+  const square = squareBox(
     boxLeft(),
     boxTop(),
     Cell.Size,
-    Cell.Size,
     `background:${Cell.Color};border:1px solid ${lines};`,
+    Cell.IsBlock ? "Block" : "Square",
+    takesLetter() ? Grid.DomForSolution : null,
     target(),
   ) as DrawnElement;
-  square.className = Cell.IsBlock ? "Block" : "Square";
   Cell.Cell = square;
   if (Cell.IsBlock && italian) {
     box(2, 2, Cell.Size - 5, Cell.Size - 5, `background:${look["block-color"]};`, square);
@@ -195,15 +196,19 @@ function DrawClues(): void {}
 function DrawArrow(): void {}
 function DrawPicture(): void {}
 
+function takesLetter(): boolean {
+  const type = Cell.CellOptions.type;
+  return type === undefined || type === "letter";
+}
+
 function DrawSolution(): void {
   const options = Cell.CellOptions;
-  if (options.type !== undefined && options.type !== "letter") return;
+  if (!takesLetter()) return;
   Cell.IsLetter = true;
   const given = options.hint === "true";
   if (!given && !engine.isWordSearch && !engine.isCoded) Grid.Goal++;
   const square = Cell.Cell as SquareElement;
-  const holder = (Grid.DomForSolution as HTMLParagraphElement).cloneNode(true) as HTMLParagraphElement;
-  square.appendChild(holder);
+  const holder = square.firstElementChild as HTMLParagraphElement;
   const span = holder.firstChild as HTMLSpanElement;
   const solution = options.solution ?? "";
   const record: SquareRecord = {

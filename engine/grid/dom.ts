@@ -27,10 +27,41 @@ export function element<K extends keyof HTMLElementTagNameMap>(
 /** An absolutely positioned box; width and height are its content size. */
 export function box(left: number, top: number, width: number, height: number, css: string, parent: Node) {
   const node = stamp("div", `position:absolute;width:${width}px;height:${height}px;${css}`);
+  return place(node, left, top, parent);
+}
+
+function place<T extends HTMLElement>(node: T, left: number, top: number, parent: Node): T {
   node.style.left = `${left}px`;
   node.style.top = `${top}px`;
   parent.appendChild(node);
   return node;
+}
+
+const squareTemplates = new Map<string, HTMLDivElement>();
+
+/**
+ * A square's box of the given class, and with a copy of `content` inside it when one is given: one deep
+ * clone per square instead of a box, a class and a child made one by one.
+ */
+export function squareBox(
+  left: number,
+  top: number,
+  size: number,
+  css: string,
+  className: string,
+  content: Node | null,
+  parent: Node,
+): HTMLDivElement {
+  const key = `${className}|${size}|${css}|${content ? "content" : ""}`;
+  let template = squareTemplates.get(key);
+  if (!template) {
+    template = document.createElement("div");
+    template.style.cssText = `position:absolute;width:${size}px;height:${size}px;${css}`;
+    template.className = className;
+    if (content) template.appendChild(content.cloneNode(true));
+    squareTemplates.set(key, template);
+  }
+  return place(template.cloneNode(true) as HTMLDivElement, left, top, parent);
 }
 
 const SVG = "http://www.w3.org/2000/svg";
