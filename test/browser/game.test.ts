@@ -3,22 +3,14 @@
 import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { browserSession, newPage, startPuzzle } from "./harness";
+import { ANDROID_BRIDGE, ANDROID_UA, browserSession, newPage, startPuzzle } from "./harness";
+import { PAUSE_MEMBERS, SUBMIT_MEMBERS } from "../fixtures/records";
 import { gamePageCrossword } from "../fixtures/documents";
 import { gameDataFor, submitKeyValueOf, type SavedGame } from "../../demo/records";
 
 const { session, open } = browserSession();
 before(open);
 after(() => session.close());
-
-const ANDROID_UA =
-  "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36";
-const ANDROID_BRIDGE = `
-  window.submitted = [];
-  window.AndroidFunction = {
-    printLog() {}, back() {}, dismissProgressDialog() {},
-    submit: (json) => submitted.push(json),
-  };`;
 
 /** CAT / O#O / WEN walked word by word: CAT, COW, TON, WEN. */
 const WALK = ["1-1", "2-1", "3-1", "1-1", "1-2", "1-3", "3-1", "3-2", "3-3", "1-3", "2-3", "3-3"];
@@ -81,7 +73,9 @@ const click = (page: Page, id: string) => page.evaluate((id) => document.getElem
 
 function androidRecords(page: Page): Promise<Record<string, unknown>[]> {
   return page.evaluate(() =>
-    (window as unknown as { submitted: string[] }).submitted.map((json) => JSON.parse(json)),
+    (window as unknown as { calls: string[][] }).calls
+      .filter(([name]) => name === "submit")
+      .map(([, json]) => JSON.parse(json)),
   );
 }
 
@@ -111,43 +105,6 @@ function grid(page: Page) {
     };
   });
 }
-
-const PAUSE_MEMBERS = [
-  "usr_security",
-  "lbUserId",
-  "lbGameId",
-  "lang",
-  "lbSubmitKey",
-  "lbCorrectWord",
-  "lbPlayStartTime",
-  "lbPlayEndTime",
-  "lbPlayDate",
-  "lbViewSolution",
-  "lbWordCheck",
-  "lbCellCheck",
-  "lbRevealWord",
-  "lbRevealCell",
-  "lbClearWord",
-  "lbClearCell",
-  "lbGameProgress",
-  "lbGameScore",
-  "lbSubmitStatus",
-  "lbTimeRecord",
-  "lbFinalScore",
-  "isExpire",
-  "lbCheckPuzzle",
-  "isCompetition",
-];
-const SUBMIT_MEMBERS = [
-  ...PAUSE_MEMBERS.slice(0, 5),
-  "lbPlayStartTime",
-  "lbPlayEndTime",
-  "lbCorrectWord",
-  ...PAUSE_MEMBERS.slice(8, 20),
-  "comment",
-  ...PAUSE_MEMBERS.slice(20),
-  "lbPackType",
-];
 
 const FULL = savedList(SOLUTION);
 

@@ -151,3 +151,16 @@ export async function newPage(browser: Browser, options: PhoneOptions = {}) {
   page.on("console", (message) => console.push(message.text()));
   return { page, errors, console, close: () => context.close() };
 }
+
+export const ANDROID_UA =
+  "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36";
+
+/** A fake Android bridge for `before`: every call is recorded in `window.calls` as [name, argument]. */
+export const ANDROID_BRIDGE = `
+  window.calls = [];
+  window.AndroidFunction = {
+    printLog: (t) => calls.push(["printLog", t]),
+    submit: (j) => calls.push(["submit", j]),
+    back: () => calls.push(["back"]),
+    dismissProgressDialog: () => calls.push(["dismissProgressDialog"]),
+  };`;

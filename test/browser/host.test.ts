@@ -4,25 +4,12 @@ import assert from "node:assert/strict";
 import { pathToFileURL } from "node:url";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { browserSession, DIST, newPage, startPuzzle } from "./harness";
+import { ANDROID_BRIDGE, ANDROID_UA, browserSession, DIST, newPage, startPuzzle } from "./harness";
 import { letterCells, puzzleDocument, TINY_CROSSWORD } from "../fixtures/documents";
 
 const { session, open } = browserSession();
 before(open);
 after(() => session.close());
-
-const ANDROID_UA =
-  "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36";
-
-/** A fake Android bridge that records every call. */
-const ANDROID_BRIDGE = `
-  window.calls = [];
-  window.AndroidFunction = {
-    printLog: (t) => calls.push(["printLog", t]),
-    submit: (j) => calls.push(["submit", j]),
-    back: () => calls.push(["back"]),
-    dismissProgressDialog: () => calls.push(["dismissProgressDialog"]),
-  };`;
 
 function alertText(page: Page) {
   return page.evaluate(() => ({

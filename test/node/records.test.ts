@@ -4,6 +4,7 @@ import { counterDefaults } from "../../app/state";
 import { buildPauseRecord, buildSubmitRecord, type RecordInput } from "../../app/game/records";
 import { processDate, processGameStartTime } from "../../app/game/dates";
 import { INCOMPLETE_MESSAGE, submissionPlan } from "../../app/game/submission";
+import { PAUSE_MEMBERS, SUBMIT_MEMBERS } from "../fixtures/records";
 
 const TOKEN = "fedcba9876543210fedcba9876543210";
 
@@ -41,38 +42,9 @@ function input(given: Partial<RecordInput> = {}): RecordInput {
   };
 }
 
-const COUNTER_MEMBERS = [
-  "lbViewSolution",
-  "lbWordCheck",
-  "lbCellCheck",
-  "lbRevealWord",
-  "lbRevealCell",
-  "lbClearWord",
-  "lbClearCell",
-];
-
 test("the pause record has every member in its order and type", () => {
   const record = buildPauseRecord(input());
-  assert.deepEqual(Object.keys(record), [
-    "usr_security",
-    "lbUserId",
-    "lbGameId",
-    "lang",
-    "lbSubmitKey",
-    "lbCorrectWord",
-    "lbPlayStartTime",
-    "lbPlayEndTime",
-    "lbPlayDate",
-    ...COUNTER_MEMBERS,
-    "lbGameProgress",
-    "lbGameScore",
-    "lbSubmitStatus",
-    "lbTimeRecord",
-    "lbFinalScore",
-    "isExpire",
-    "lbCheckPuzzle",
-    "isCompetition",
-  ]);
+  assert.deepEqual(Object.keys(record), PAUSE_MEMBERS);
   assert.deepEqual(record, {
     usr_security: TOKEN,
     lbUserId: 42,
@@ -104,28 +76,7 @@ test("the pause record has every member in its order and type", () => {
 test("the submit record moves the correct words, adds comment and pack type, and sends the list as text", () => {
   const pause = buildPauseRecord(input());
   const submit = buildSubmitRecord(input());
-  assert.deepEqual(Object.keys(submit), [
-    "usr_security",
-    "lbUserId",
-    "lbGameId",
-    "lang",
-    "lbSubmitKey",
-    "lbPlayStartTime",
-    "lbPlayEndTime",
-    "lbCorrectWord",
-    "lbPlayDate",
-    ...COUNTER_MEMBERS,
-    "lbGameProgress",
-    "lbGameScore",
-    "lbSubmitStatus",
-    "lbTimeRecord",
-    "comment",
-    "lbFinalScore",
-    "isExpire",
-    "lbCheckPuzzle",
-    "isCompetition",
-    "lbPackType",
-  ]);
+  assert.deepEqual(Object.keys(submit), SUBMIT_MEMBERS);
   assert.equal(typeof submit.lbSubmitKey, "string");
   assert.ok(Array.isArray(pause.lbSubmitKey));
   assert.deepEqual(JSON.parse(submit.lbSubmitKey), pause.lbSubmitKey);
