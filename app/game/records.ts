@@ -1,6 +1,6 @@
 // The pause and submit records handed to the native host. Pure: typed input in, the record out, its
 // members in the order the host reads them.
-import type { ProgressRecord } from "../../engine/grid/progress-format";
+import type { ProgressRecord } from "../../engine/grid/progress/format";
 import type { CheatCounters } from "../state";
 import { writeCounters, type CounterMembers } from "./counters";
 import { processDate, processGameStartTime } from "./dates";

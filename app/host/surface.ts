@@ -2,7 +2,7 @@
 import { Gridloom } from "../../engine/core/entry";
 import { CrossWord } from "../../engine/core/crossword";
 import { Grid } from "../../engine/grid/grid";
-import { Cell } from "../../engine/grid/cell";
+import { Cell } from "../../engine/grid/draw/cell";
 import { Clues } from "../../engine/clues/clues";
 import { Completition } from "../../engine/completion/completion";
 import { showPopUp, SurepopClose, SurepopOpen } from "../page/dialogs";

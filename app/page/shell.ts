@@ -1,5 +1,5 @@
 // Assembles the game page around the host's `page1` once the page has loaded.
-import { useModeHooks } from "../../engine/grid/letter-entry";
+import { useModeHooks } from "../../engine/grid/entry/letter-entry";
 import { handoffHooks } from "../host/handoff";
 import { page } from "../state";
 import { buildCongratulations } from "./congratulations";

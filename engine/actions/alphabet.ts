@@ -1,7 +1,7 @@
 // The alphabet strip under the grid: one box per character of the document's alphabet.
 import { CrossWordState } from "../core/state";
-import { box } from "../grid/dom";
-import { entryOperations } from "../grid/letter-entry";
+import { box } from "../shared/dom";
+import { entryOperations } from "../grid/entry/letter-entry";
 import { Grid } from "../grid/state";
 import { alphabetLayout } from "./rules";
 

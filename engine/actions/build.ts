@@ -1,7 +1,7 @@
 // Building the actions bar: one button per listed action, floated beside the puzzle or in a strip below it.
 import { readWhole } from "../document/values";
 import { attr, findFirst } from "../document/xml";
-import { element } from "../grid/dom";
+import { element } from "../shared/dom";
 import { CrossWordState } from "../core/state";
 import {
   barWidth,

@@ -1,8 +1,8 @@
 // The clue panel: one column per clue group, one clue entry per clue. Built once and never displayed;
 // its entries carry the data the clue bar, the selection and the links from squares read.
 import { readWhole } from "../document/values";
-import { element } from "../grid/dom";
-import { drawTarget } from "../grid/target";
+import { element } from "../shared/dom";
+import { drawTarget } from "../shared/target";
 import { formatSuffix, hintMarkerColour, hintMarkerText, numberPart } from "./clue-text";
 import { richTextOrPlain } from "./richtext";
 import { CluesState, type ClueEntryElement, type ClueGroup, type ClueRecord } from "./state";

@@ -1,7 +1,7 @@
 // What the clue model asks of the layers above it: the grid selection, the list view and the address opener.
 // Those layers pass their operations in when they bind, so the clue model never imports them.
 import { safeAddress } from "../document/address";
-import type { CellKey } from "../grid/keys";
+import type { CellKey } from "../shared/keys";
 
 export interface ClueHooks {
   /** selects a word in the grid from its square list (the grid's ClueAction) */

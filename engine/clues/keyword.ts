@@ -1,9 +1,9 @@
 // The keyword row under the grid: one box per square the keyword is spelled from.
 import { readWhole } from "../document/values";
-import { box } from "../grid/dom";
+import { box } from "../shared/dom";
 import { Grid } from "../grid/state";
-import { drawTarget } from "../grid/target";
-import { textfill } from "../grid/textfill";
+import { drawTarget } from "../shared/target";
+import { textfill } from "../shared/textfill";
 import { clueHooks } from "./hooks";
 import { CluesState, type KeyWordBox } from "./state";
 

@@ -1,6 +1,6 @@
 // The clue model's data: settings, word table, clue groups, the current clue and the keyword row.
 import type { GameType } from "../document/gametype";
-import type { CellKey } from "../grid/keys";
+import type { CellKey } from "../shared/keys";
 import type { WordRecord, WordTable } from "./words";
 
 export interface ClueSettings {

@@ -3,7 +3,7 @@ import { engine } from "../../app/state";
 import { CrossWordState } from "../core/state";
 import { readWhole } from "../document/values";
 import { Grid } from "../grid/state";
-import type { CellKey } from "../grid/keys";
+import type { CellKey } from "../shared/keys";
 import { clueHooks } from "./hooks";
 import { ResetLi, SetLiClicked } from "./marking";
 import { CluesState, type ClueEntryElement } from "./state";

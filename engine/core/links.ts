@@ -2,7 +2,7 @@
 import { engine } from "../../app/state";
 import { wordIdsInOrder, CellContains, type WordTable } from "../clues/words";
 import { isLetterSquare, type CellEntry } from "../grid/model";
-import { parseCellKey } from "../grid/keys";
+import { parseCellKey } from "../shared/keys";
 
 /** Every clue entry of the area by its word id, gathered in one pass (an id may stand twice). */
 function clueEntriesById(area: ParentNode): Map<string, HTMLElement[]> {

@@ -5,7 +5,7 @@ import { findFirst } from "../document/xml";
 import { richText } from "../clues/richtext";
 import { CluesState } from "../clues/state";
 import { Grid } from "../grid/state";
-import { element } from "../grid/dom";
+import { element } from "../shared/dom";
 import { gridFlag } from "./settings";
 import { CrossWordState as CrossWord } from "./state";
 import { readSettings } from "../../app/host/settings";

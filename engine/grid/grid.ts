@@ -13,13 +13,13 @@ import {
   SetAttributes,
   SetDimensions,
   SetNumberedSides,
-} from "./build";
-import { helpOperations } from "./helps";
-import { entryOperations } from "./letter-entry";
-import { progressOperations } from "./progress";
-import { selectionOperations } from "./selection";
+} from "./draw/build";
+import { helpOperations } from "./helps/helps";
+import { entryOperations } from "./entry/letter-entry";
+import { progressOperations } from "./progress/progress";
+import { selectionOperations } from "./selection/selection";
 import { Grid as GridState } from "./state";
-import { captureStartGeometry } from "./start-geometry";
+import { captureStartGeometry } from "./draw/start-geometry";
 import { wordSearchOperations } from "./word-search";
 
 function params(): HostParams {

@@ -17,7 +17,7 @@ import {
   usesPolling,
   withoutLastCharacter,
   type SudokuEntry,
-} from "../../engine/grid/entry-rules";
+} from "../../engine/grid/entry/rules";
 
 test("the code alone decides what a key does", () => {
   const table: Array<[number, string]> = [

@@ -1,7 +1,7 @@
 // The check outcome table, the reveal limit and the revealed pen's colour.
 import { test } from "node:test";
 import assert from "node:assert/strict";
-import { checkOutcome, revealDecision, revealedColour, type CheckKind } from "../../engine/grid/help-rules";
+import { checkOutcome, revealDecision, revealedColour, type CheckKind } from "../../engine/grid/helps/rules";
 
 /** Squares as "entry/solution" pairs; "_" an empty entry. */
 function squares(pairs: string): Array<{ entry: string; solution: string }> {

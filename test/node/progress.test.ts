@@ -15,7 +15,7 @@ import {
   writePlainString,
   type ProgressRecord,
   type SquareState,
-} from "../../engine/grid/progress-format";
+} from "../../engine/grid/progress/format";
 import { readPendingEntries } from "../../engine/grid/pending";
 
 const AWKWARD = [

@@ -1,0 +1,221 @@
+// Building the grid from the document: settings, size, origin, side labels, background and squares.
+import { engine } from "../../../app/state";
+import { attr, findAll, findFirst } from "../../document/xml";
+import { hostText, readFraction, readWhole } from "../../document/values";
+import {
+  applyGridLook,
+  applyGridOverrides,
+  arrowDefaults,
+  gridDefaults,
+  gridFlag,
+  readNoFocus,
+  type HostParams,
+} from "../../core/settings";
+import { Cell } from "./cell";
+import { drawTarget } from "../../shared/target";
+import { flushDeferredFits } from "../../shared/textfill";
+import { box, element } from "../../shared/dom";
+import type { CellEntry, SquareElement } from "../model";
+import { readFoundWords, readPendingEntries } from "../pending";
+import { Grid } from "../state";
+
+export function gameElement(): Element | null {
+  return findFirst(Grid.XML, Grid.GameType || "crossword");
+}
+
+/** The width the squares are laid out in: the puzzle view `wrapper`, else the puzzle area's parent. */
+function viewWidth(): number {
+  const view = document.getElementById("wrapper") ?? document.getElementById(Grid.DivGame)?.parentElement;
+  return view ? view.clientWidth : window.innerWidth;
+}
+
+export function SetAttributes(hostParams: HostParams): void {
+  const game = gameElement();
+  const look = findFirst(game, "grid-look");
+  Grid.Settings = applyGridLook(gridDefaults(), (key) => attr(look, key));
+  if (engine.isSudoku) {
+    Grid.SudokuHeight = readWhole(attr(game, "box-height")) ?? Grid.SudokuHeight;
+    Grid.SudokuWidth = readWhole(attr(game, "box-width")) ?? Grid.SudokuWidth;
+  }
+  const columns = readWhole(attr(findFirst(game, "grid"), "width")) ?? 0;
+  Grid.Size = columns > 0 ? Math.max(0, Math.floor((viewWidth() - 16) / columns)) : 0;
+  engine.testingWidth = Grid.Size;
+  Grid.FontSize = Math.floor(0.65 * Grid.Size);
+  if (gridFlag(Grid.Settings["thick-border"])) {
+    Grid.InicioX += 2;
+    Grid.InicioY += 1;
+  }
+  Override(hostParams);
+  engine.cellFont = Grid.FontSize;
+  Grid.FontColor = Grid.Settings["font-color"];
+}
+
+export function Override(hostParams: HostParams): void {
+  Grid.NoFocus = readNoFocus(hostParams);
+  Grid.Settings = applyGridOverrides(Grid.Settings, hostParams);
+  const progress = hostText(hostParams.PROGRESS) ?? "";
+  if (engine.isWordSearch) Grid.ProgressWordSearch = readFoundWords(progress);
+  else Grid.Progress = readPendingEntries(progress);
+}
+
+export function IsTouchable(): void {
+  try {
+    document.createEvent("TouchEvent");
+    Grid.IsTouch = true;
+  } catch {
+    Grid.IsTouch = false;
+  }
+}
+
+export function SetDimensions(): void {
+  const grid = findFirst(gameElement(), "grid");
+  Grid.Width = readWhole(attr(grid, "width")) ?? 0;
+  Grid.Height = readWhole(attr(grid, "height")) ?? 0;
+  const settings = Grid.GameAttributes;
+  const scrollWidth = Number(settings?.["scroll-width"] ?? 0);
+  const scrollHeight = Number(settings?.["scroll-height"] ?? 0);
+  Grid.ViewWidth = scrollWidth !== 0 ? scrollWidth : Grid.Size * Grid.Width;
+  Grid.ViewHeight = scrollHeight !== 0 ? scrollHeight : Grid.Size * Grid.Height;
+  Grid.Cells = [];
+  for (let x = 0; x <= Grid.Width; x++) Grid.Cells.push(new Array<CellEntry>(Grid.Height + 1).fill(""));
+}
+
+function labelBox(left: number, top: number): HTMLDivElement {
+  const holder = box(left, top, Grid.Size, Grid.Size, "background:transparent;", drawTarget());
+  holder.className = "SideLabel";
+  return holder;
+}
+
+export function SetNumberedSides(): void {
+  const sides = findFirst(gameElement(), "numbered-sides");
+  if (!sides) return;
+  const { Size } = Grid;
+  const fontSize = Math.floor(0.5 * Size);
+  const top = sides.getAttribute("top");
+  if (top !== null) {
+    const labels = top.split(",");
+    Grid.Settings["numbered-sides"].top = labels;
+    labels.slice(0, Grid.Width).forEach((label, i) => {
+      const text = element(
+        "p",
+        `width:${Size}px;text-align:center;font-family:sans-serif;margin-top:9px;font-size:${fontSize}px;`,
+        labelBox(Grid.InicioX + (i + 1) * Size, Grid.InicioY),
+      );
+      text.textContent = label;
+    });
+    Grid.InicioY += Size;
+  }
+  const left = sides.getAttribute("left");
+  if (left !== null) {
+    const labels = left.split(",");
+    Grid.Settings["numbered-sides"].left = labels;
+    labels.slice(0, Grid.Height).forEach((label, i) => {
+      const text = element(
+        "div",
+        `float:right;margin-top:${Math.floor(0.25 * Size)}px;margin-right:4px;font-family:sans-serif;font-size:${fontSize}px;`,
+        labelBox(Grid.InicioX, Grid.InicioY + i * Size),
+      );
+      text.textContent = label;
+    });
+    Grid.InicioX += Size;
+  }
+}
+
+export function SetArrowSettings(): void {
+  Grid.ArrowSettings = arrowDefaults();
+  const arrows = findFirst(gameElement(), "arrows");
+  if (!arrows) return;
+  for (const key of Object.keys(Grid.ArrowSettings) as Array<keyof typeof Grid.ArrowSettings>) {
+    const value = arrows.getAttribute(key);
+    if (!value) continue;
+    const fraction = readFraction(value);
+    if (fraction !== null) Grid.ArrowSettings[key] = fraction;
+  }
+}
+
+export function DrawBackground(hostParams: HostParams): void {
+  const fill = hostText(hostParams.GRIDBACKCOLOR) ?? "transparent";
+  const background = box(
+    Grid.InicioX,
+    Grid.InicioY,
+    Grid.Width * Grid.Size + 1,
+    Grid.Height * Grid.Size + 1,
+    `background:${fill};`,
+    drawTarget(),
+  );
+  background.className = "GridBackground";
+}
+
+function makeLetterHolder(): HTMLParagraphElement {
+  const holder = element(
+    "p",
+    `position:absolute;z-index:2;width:${Grid.Size}px;text-align:center;font-family:sans-serif;font-weight:normal;margin-top:0;margin-bottom:0;left:0;top:0;`,
+  );
+  holder.className = "Letter";
+  holder.appendChild(document.createElement("span"));
+  return holder;
+}
+
+export interface DrawHooks {
+  /** binds a letter square's tap handling */
+  bindSquare(square: SquareElement): void;
+}
+
+export function DrawCells(hooks: DrawHooks, hostParams: HostParams): void {
+  const area = engine.Iframe as HTMLElement;
+  const settings = Grid.GameAttributes;
+  const scrollWidth = Number(settings?.["scroll-width"] ?? 0);
+  const scrollHeight = Number(settings?.["scroll-height"] ?? 0);
+  const origin = { x: Grid.InicioX, y: Grid.InicioY };
+  Grid.DomForSolution = makeLetterHolder();
+  // squares go into a detached fragment first so the page lays them out once
+  const layer = document.createDocumentFragment();
+  let scrollBox: HTMLDivElement | null = null;
+  if (scrollWidth !== 0 || scrollHeight !== 0) {
+    scrollBox = element(
+      "div",
+      "overflow:auto;float:left;display:inline-block;position:relative;background:gray;border-left:1px solid transparent;border-top:1px solid transparent;",
+    );
+    scrollBox.className = "GridScroll";
+    if (scrollWidth !== 0) scrollBox.style.width = `${scrollWidth - 1}px`;
+    if (scrollHeight !== 0) scrollBox.style.height = `${scrollHeight - 1}px`;
+    Grid.Scroll = true;
+    Grid.InicioX = 0;
+    Grid.InicioY = 0;
+  }
+  engine.Iframe = scrollBox ?? layer;
+  DrawBackground(hostParams);
+  const remembered = new Map<number, Element>();
+  for (const cell of findAll(findFirst(gameElement(), "grid"), "cell")) {
+    const x = readWhole(cell.getAttribute("x")) ?? 0;
+    const y = readWhole(cell.getAttribute("y")) ?? 0;
+    if (x < 1 || y < 1 || x > Grid.Width || y > Grid.Height) continue;
+    Grid.Cells[x][y] = "Letter";
+    remembered.set(x * (Grid.Height + 1) + y, cell);
+  }
+  for (let x = 1; x <= Grid.Width; x++) {
+    for (let y = 1; y <= Grid.Height; y++) {
+      const cell = remembered.get(x * (Grid.Height + 1) + y);
+      if (!cell) continue;
+      Cell.Start(null, cell, Grid.Settings, Grid.GameType, Grid.ArrowSettings);
+      if (Cell.IsLetter) {
+        const square = Cell.Cell as SquareElement;
+        Grid.Cells[x][y] = square;
+        Grid.CellsLetter.push(square);
+        hooks.bindSquare(square);
+      } else {
+        Grid.Cells[x][y] = null;
+      }
+    }
+  }
+  if (scrollBox) {
+    Grid.DivScroll = scrollBox;
+    Grid.InicioX = origin.x;
+    Grid.InicioY = origin.y;
+  } else {
+    area.appendChild(layer);
+  }
+  if (scrollBox) area.appendChild(scrollBox);
+  engine.Iframe = area;
+  flushDeferredFits();
+}

@@ -1,0 +1,306 @@
+// The cell painter: draws one square from its `cell` element and leaves its record behind.
+import { readWhole } from "../../document/values";
+import { gridFlag, type ArrowSettings, type GridSettings } from "../../core/settings";
+import { engine, page } from "../../../app/state";
+import { box, circleBox, element, squareBox } from "../../shared/dom";
+import { Grid } from "../state";
+import type { DrawnElement, SquareElement, SquareRecord } from "../model";
+import { textfill } from "../../shared/textfill";
+import { isItalian } from "./look";
+import { drawTarget } from "../../shared/target";
+import { drawEdgeLines, drawThickFrame } from "./cell-borders";
+
+export const CELL_ATTRIBUTES = [
+  "x",
+  "y",
+  "type",
+  "solution",
+  "solve-status",
+  "solve-state",
+  "hint",
+  "number",
+  "top-right-number",
+  "left-bar",
+  "top-bar",
+  "background-shape",
+  "background-color",
+  "foreground-color",
+  "noclue",
+] as const;
+
+export interface CellFields {
+  DomObject: Element | null;
+  x: number;
+  y: number;
+  Size: number;
+  X: number;
+  Y: number;
+  LEFT: number;
+  TOP: number;
+  /** the square's corner on the grid origin, without the 4 pixels */
+  LEFT2: number;
+  TOP2: number;
+  Options: GridSettings | null;
+  ArrowSettings: ArrowSettings | null;
+  CellOptions: Record<string, string>;
+  IsBlock: boolean;
+  IsLetter: boolean;
+  Color: string;
+  Cell: DrawnElement | null;
+}
+
+function cellDefaults(): CellFields {
+  return {
+    DomObject: null,
+    x: 0,
+    y: 0,
+    Size: 0,
+    X: 0,
+    Y: 0,
+    LEFT: 0,
+    TOP: 0,
+    LEFT2: 0,
+    TOP2: 0,
+    Options: null,
+    ArrowSettings: null,
+    CellOptions: {},
+    IsBlock: false,
+    IsLetter: false,
+    Color: "",
+    Cell: null,
+  };
+}
+
+const target = drawTarget;
+
+function options(): GridSettings {
+  return Cell.Options as GridSettings;
+}
+
+function boxLeft(): number {
+  return Cell.X + Cell.LEFT - Cell.Size;
+}
+
+function boxTop(): number {
+  return Cell.Y - Cell.Size + Cell.TOP;
+}
+
+function Start(
+  _canvas: unknown,
+  cell: Element,
+  settings: GridSettings,
+  _gameType: string,
+  arrows: ArrowSettings,
+): void {
+  Object.assign(Cell, cellDefaults());
+  Cell.DomObject = cell;
+  Cell.x = readWhole(cell.getAttribute("x")) ?? 0;
+  Cell.y = readWhole(cell.getAttribute("y")) ?? 0;
+  Cell.Size = Grid.Size;
+  Cell.X = Cell.x * Cell.Size;
+  Cell.Y = Cell.y * Cell.Size;
+  Cell.LEFT = Grid.InicioX + 4;
+  Cell.TOP = Grid.InicioY;
+  Cell.LEFT2 = Grid.InicioX + (Cell.x - 1) * Cell.Size;
+  Cell.TOP2 = Grid.InicioY + (Cell.y - 1) * Cell.Size;
+  Cell.Options = settings;
+  Cell.ArrowSettings = arrows;
+  SetAttributes();
+  DrawCell();
+  if (!Cell.IsBlock) {
+    if (!Grid.GameAttributes?.["hide-numbers"]) DrawNumbers();
+    DrawBars();
+    DrawClues();
+    DrawArrow();
+    DrawSolution();
+    DrawShape();
+  }
+  SetTickerBorder();
+  DrawPicture();
+}
+
+const ACCEPTED = new Set<string>(CELL_ATTRIBUTES);
+
+function SetAttributes(): void {
+  const cell = Cell.DomObject as Element;
+  // a cell carries a few attributes: asking for their names (no attribute nodes made) beats asking for each
+  // accepted name in turn
+  for (const name of cell.getAttributeNames()) {
+    if (ACCEPTED.has(name)) Cell.CellOptions[name] = cell.getAttribute(name) as string;
+  }
+  Cell.IsLetter = false;
+  Cell.IsBlock = Cell.CellOptions.type === "block";
+}
+
+function DrawCell(): void {
+  const look = options();
+  const italian = isItalian(look);
+  Cell.Color = Cell.IsBlock && !italian ? look["block-color"] : look["grid-background-color"];
+  if (Cell.CellOptions["background-color"]) Cell.Color = Cell.CellOptions["background-color"];
+  // pictures under the square arrive with clue squares and arrows
+  const lines = engine.isWordSearch ? Cell.Color : look["grid-line-color"];
+  // a square that takes a letter comes with its letter holder
+  const square = squareBox(
+    boxLeft(),
+    boxTop(),
+    Cell.Size,
+    `background:${Cell.Color};border:1px solid ${lines};`,
+    Cell.IsBlock ? "Block" : "Square",
+    takesLetter() ? Grid.DomForSolution : null,
+    target(),
+  ) as DrawnElement;
+  Cell.Cell = square;
+  if (Cell.IsBlock && italian) {
+    box(2, 2, Cell.Size - 5, Cell.Size - 5, `background:${look["block-color"]};`, square);
+    box(boxLeft(), boxTop(), Cell.Size, Cell.Size, `border:1px solid ${look["grid-line-color"]};`, target());
+  }
+  if (!Cell.IsBlock) square.square = { data: Cell.CellOptions, "background-color": Cell.Color };
+}
+
+function DrawNumbers(): void {
+  const square = Cell.Cell as DrawnElement;
+  const colour = options()["number-color"];
+  const number = Cell.CellOptions.number;
+  if (number !== undefined) {
+    const text = element(
+      "div",
+      `float:left;margin-left:2px;font-family:sans-serif;font-weight:lighter;font-size:${Math.floor(0.35 * Cell.Size)}px;color:${colour};position:relative;z-index:1;`,
+      square,
+    );
+    text.className = "Number";
+    text.textContent = number;
+  }
+  const right = Cell.CellOptions["top-right-number"];
+  if (right) {
+    const text = element(
+      "div",
+      `float:right;margin-right:2px;font-family:sans-serif;font-size:${Math.floor(0.4 * Cell.Size)}px;color:${colour};position:relative;z-index:1;`,
+      square,
+    );
+    text.className = "TopRightNumber";
+    text.textContent = right;
+  }
+}
+
+function DrawBars(): void {
+  if (Cell.CellOptions["top-bar"] === "true") {
+    box(boxLeft(), boxTop() - 1, Cell.Size, 3, "background:black;z-index:1;", target()).className = "Bar";
+  }
+  if (Cell.CellOptions["left-bar"] === "true") {
+    box(boxLeft() - 1, boxTop(), 3, Cell.Size, "background:black;z-index:1;", target()).className = "Bar";
+  }
+}
+
+// clue texts and arrows inside squares arrive with clue squares; their steps keep their place here
+function DrawClues(): void {}
+function DrawArrow(): void {}
+function DrawPicture(): void {}
+
+function takesLetter(): boolean {
+  const type = Cell.CellOptions.type;
+  return type === undefined || type === "letter";
+}
+
+function DrawSolution(): void {
+  const options = Cell.CellOptions;
+  if (!takesLetter()) return;
+  Cell.IsLetter = true;
+  const given = options.hint === "true";
+  if (!given && !engine.isWordSearch && !engine.isCoded) Grid.Goal++;
+  const square = Cell.Cell as SquareElement;
+  const holder = square.firstElementChild as HTMLParagraphElement;
+  const span = holder.firstChild as HTMLSpanElement;
+  const solution = options.solution ?? "";
+  const record: SquareRecord = {
+    data: options,
+    "background-color": Cell.Color,
+    ObjectLetter: span,
+    Use: { alone: [...solution].length === 1, solution, hint: given, img: false },
+    WordId: [],
+    WordItem: [],
+    LIS: [],
+    ImLink: false,
+    Correct: false,
+    SolveStatus: true,
+    Unique: "",
+    HasPencil: false,
+    HasCircle: false,
+    IsMultiLetter: false,
+    IsRebusOn: false,
+    IsCrossed: false,
+    HasHelpMarker: false,
+  };
+  square.square = record;
+  if (engine.isCoded && given) Grid.CodedHint.push(options);
+  if ((given || engine.isWordSearch) && !engine.isCoded) {
+    span.textContent = solution;
+    textfill(square, Grid.FontSize, Cell.Size);
+    if (engine.isWordSearch) span.style.fontSize = `${Grid.FontSize}px`;
+    if (engine.isSudoku || engine.isWordSearch) holder.style.marginTop = `${Math.floor(0.15 * Grid.Size)}px`;
+    span.style.color = options["foreground-color"] || Grid.FontColor;
+    holder.style.fontWeight = "bold";
+  } else if (engine.isCoded) {
+    if (!(solution in Grid.CodedLetter)) {
+      Grid.CodedLetter[solution] = [];
+      Grid.Goal++;
+    }
+    Grid.CodedLetter[solution].push(square);
+  }
+  if (options["solve-state"] !== undefined) span.textContent = options["solve-state"];
+  options.solution = solution;
+}
+
+function DrawShape(): void {
+  if (!Cell.CellOptions["background-shape"]) return;
+  const half = Math.floor(Cell.Size / 2);
+  const shape = circleBox(Cell.Size, half, half, half - 1, "black");
+  shape.className = "Shape";
+  (Cell.Cell as DrawnElement).appendChild(shape);
+}
+
+/** The player's circle mark. */
+function DrawCircle(square: HTMLElement): void {
+  if (square.querySelector("svg")) return;
+  const mark = page.listview
+    ? circleBox(25, 12, 12, 11, "blue")
+    : circleBox(
+        Cell.Size,
+        Math.floor(Cell.Size / 2),
+        Math.floor(Cell.Size / 2),
+        Math.floor(Cell.Size / 2) - 1,
+        "blue",
+      );
+  mark.className = "CircleMark";
+  square.appendChild(mark);
+}
+
+function SetTickerBorder(): void {
+  const square = Cell.Cell as DrawnElement;
+  const place = {
+    x: Cell.x,
+    y: Cell.y,
+    Size: Cell.Size,
+    left: boxLeft(),
+    top: boxTop(),
+    LEFT2: Cell.LEFT2,
+    TOP2: Cell.TOP2,
+  };
+  drawEdgeLines(square, place);
+  if (gridFlag(options()["thick-border"])) drawThickFrame(place);
+}
+
+export const Cell = {
+  ...cellDefaults(),
+  Start,
+  SetAttributes,
+  DrawCell,
+  DrawNumbers,
+  DrawBars,
+  DrawClues,
+  DrawArrow,
+  DrawSolution,
+  DrawShape,
+  DrawCircle,
+  SetTickerBorder,
+  DrawPicture,
+};

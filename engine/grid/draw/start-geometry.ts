@@ -1,0 +1,54 @@
+// Where squares stand on the screen while the puzzle starts, from the known geometry instead of the layout:
+// asking the layout then would lay out the whole new grid inside the start-up call, and again at its first frame.
+import { Grid } from "../state";
+import type { SquareElement } from "../model";
+
+export interface StartGeometry {
+  /** the puzzle area's viewport position, measured before the squares were drawn */
+  left: number;
+  top: number;
+  header: number;
+  footer: number;
+  /** the window's size; reading it later would lay out the new grid too */
+  width: number;
+  height: number;
+}
+
+let geometry: StartGeometry | null = null;
+
+function barHeight(name: "header" | "footer"): number {
+  const bar = document.getElementById(name) ?? document.querySelector(name);
+  return bar instanceof HTMLElement ? bar.offsetHeight : 0;
+}
+
+/** Measured once before the squares are drawn, when the layout is small. */
+export function captureStartGeometry(area: HTMLElement): void {
+  const rect = area.getBoundingClientRect();
+  geometry = {
+    left: rect.left,
+    top: rect.top,
+    header: barHeight("header"),
+    footer: barHeight("footer"),
+    width: window.innerWidth,
+    height: window.innerHeight,
+  };
+}
+
+/** Ends the start-up: from now on the layout answers. */
+export function endStartGeometry(): void {
+  geometry = null;
+}
+
+export function startGeometry(): StartGeometry | null {
+  return geometry;
+}
+
+/** The square's box in the viewport while the puzzle starts; null once the layout must answer, or in a scroll box. */
+export function startSquareRect(square: SquareElement): DOMRect | null {
+  if (!geometry || Grid.Scroll) return null;
+  const x = Number(square.square.data.x.split("-")[0]);
+  const y = Number(square.square.data.y.split("-")[0]);
+  const left = geometry.left + Grid.InicioX + 4 + (x - 1) * Grid.Size;
+  const top = geometry.top + Grid.InicioY + (y - 1) * Grid.Size;
+  return new DOMRect(left, top, Grid.Size + 2, Grid.Size + 2);
+}

@@ -1,0 +1,65 @@
+// The dispatcher every key ends in: the code decides between moving, modes and writing an entry.
+import { engine } from "../../../app/state";
+import { RunTimer } from "../../clock/timer";
+import { entryOf } from "./cursor";
+import { keyCommand, withoutLastCharacter } from "./rules";
+import { DrawCapitalLetter } from "./write";
+import { Inputfocus } from "./input-focus";
+import { HighlightME } from "../selection/highlight";
+import { MoveTo, stepClueEntry } from "../selection/move";
+import { Grid } from "../state";
+
+function shiftOf(event?: Event): boolean {
+  return event instanceof KeyboardEvent || event instanceof MouseEvent ? event.shiftKey : false;
+}
+
+/** Backspace: the entry loses its last character and the cursor goes back outside multi-letter entry. */
+function backspace(): void {
+  const square = Grid.CellSelected;
+  if (!square) return;
+  Grid.Backspace = true;
+  try {
+    DrawCapitalLetter(withoutLastCharacter(entryOf(square)), true);
+  } finally {
+    Grid.Backspace = false;
+  }
+}
+
+/** Runs one key; false when nothing is to be repainted afterwards. */
+function runKey(char: string, code: number, event?: Event): boolean {
+  switch (keyCommand(code)) {
+    case "move":
+      MoveTo(code, shiftOf(event));
+      return false;
+    case "enter":
+      Grid.MultiLetter = false;
+      stepClueEntry(!shiftOf(event));
+      return true;
+    case "delete":
+      DrawCapitalLetter("", true);
+      return true;
+    case "clear":
+      DrawCapitalLetter("", false);
+      return true;
+    case "insert":
+      if (engine.isSudoku) return true;
+      if (engine.isCoded && !Grid.Pencil) return false;
+      Grid.MultiLetter = !Grid.MultiLetter;
+      return true;
+    case "backspace":
+      backspace();
+      return true;
+    case "character":
+      DrawCapitalLetter(char, false);
+      return true;
+  }
+}
+
+/** The dispatcher: a character, its code and the key event when there is one. */
+export function DrawLetter(char: string, code: number, event?: Event): void {
+  if (!Grid.CellSelected && keyCommand(code) !== "enter") return;
+  RunTimer(false);
+  if (!runKey(char, code, event)) return;
+  Inputfocus();
+  if (Grid.CellSelected) HighlightME();
+}

@@ -1,0 +1,61 @@
+// The hidden input that receives the system keyboard: built once, kept on the cursor square, focused on demand.
+import { engine } from "../../../app/state";
+import type { SquareElement } from "../model";
+import { Grid } from "../state";
+
+/** Android, iPhone and iPad get a 0-pixel input with a 16-pixel font, so the page never zooms onto it. */
+function smallScreenDevice(userAgent: string): boolean {
+  return /Android|iPhone|iPad/.test(userAgent);
+}
+
+function inputSize(): number {
+  return smallScreenDevice(navigator.userAgent) ? 0 : 1;
+}
+
+/** Builds the hidden input behind the puzzle, in the box that holds the squares. */
+export function createHiddenInput(): HTMLInputElement {
+  const input = document.createElement("input");
+  input.type = "text";
+  input.className = "HiddenInput";
+  input.setAttribute("autocomplete", "off");
+  input.setAttribute("autocorrect", "off");
+  input.setAttribute("autocapitalize", "off");
+  input.setAttribute("spellcheck", "false");
+  input.setAttribute("aria-label", "letter entry");
+  const size = inputSize();
+  const font = size === 0 ? "font-size:16px;" : "";
+  input.style.cssText =
+    `position:absolute;left:0;top:0;width:${size}px;height:${size}px;opacity:0;z-index:-1;` +
+    `background:transparent;color:transparent;caret-color:transparent;outline:none;${font}`;
+  input.value = " ";
+  const holder = Grid.DivScroll ?? (engine.Iframe instanceof HTMLElement ? engine.Iframe : null);
+  (holder ?? document.body).appendChild(input);
+  Grid.Input = input;
+  Grid.InboxboxVal = " ";
+  return input;
+}
+
+/**
+ * Moves the hidden input onto the square, from the square's own placement (no layout read). A transform
+ * moves it without laying out the squares beside it again.
+ */
+export function placeInput(square: SquareElement): void {
+  const input = Grid.Input;
+  if (!input) return;
+  const transform = `translate(${square.style.left || "0px"}, ${square.style.top || "0px"})`;
+  if (input.style.transform !== transform) input.style.transform = transform;
+}
+
+/** Gives the hidden input the focus, except on a touch device that keeps the system keyboard closed. */
+export function Inputfocus(): void {
+  const input = Grid.Input;
+  if (!input) return;
+  if (Grid.NoFocus && Grid.IsTouch) return;
+  if (document.activeElement === input) return;
+  input.focus({ preventScroll: true });
+  if (document.activeElement !== input) {
+    input.style.width = "1px";
+    input.style.height = "1px";
+    input.focus({ preventScroll: true });
+  }
+}

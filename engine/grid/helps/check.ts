@@ -1,0 +1,39 @@
+// Checking the cursor square, the selected word or the whole puzzle: the alert and the marks, no entry changed.
+import { engine } from "../../../app/state";
+import { showPopUp } from "../../../app/page/dialogs";
+import { entryOf } from "../entry/cursor";
+import { checkOutcome, type CheckKind } from "./rules";
+import { Inputfocus } from "../entry/input-focus";
+import type { SquareElement } from "../model";
+import { setCrossMark, setHelpMarker } from "../progress/marks";
+import { Grid } from "../state";
+
+function check(kind: CheckKind, squares: readonly SquareElement[]): void {
+  Inputfocus();
+  // word searches only drop their wrong lines here once word searches are built
+  if (engine.isWordSearch) return;
+  const outcome = checkOutcome(
+    kind,
+    squares.map((square) => ({ entry: entryOf(square), solution: square.square.Use.solution })),
+  );
+  if (!outcome) return;
+  squares.forEach((square, index) => {
+    if (outcome.cross[index]) setCrossMark(square, true);
+    if (outcome.help[index]) setHelpMarker(square, true);
+  });
+  showPopUp(outcome.message);
+}
+
+export function CheckLetter(): void {
+  const cursor = Grid.CellSelected;
+  if (cursor) check("square", [cursor]);
+}
+
+export function CheckWord(): void {
+  if (Grid.CellSelected) check("word", [...Grid.CellsSelected]);
+}
+
+/** The "check" action: every letter square, given squares included. */
+export function CheckPuzzle(): void {
+  check("puzzle", Grid.CellsLetter);
+}

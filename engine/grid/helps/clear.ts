@@ -1,0 +1,123 @@
+// Clearing squares: one square, the selected word and the whole puzzle; `IsMultiLetter` survives them all.
+import { engine, page } from "../../../app/state";
+import { manageKeyboardCheats } from "../../../app/page/toolbar";
+import { paragraphOf } from "../../clues/clue-list";
+import { CluesState } from "../../clues/state";
+import { entryOf } from "../entry/cursor";
+import { showRebusKey } from "../entry/modes";
+import { SetLetter } from "../entry/write";
+import { Inputfocus } from "../entry/input-focus";
+import type { SquareElement } from "../model";
+import { showPicture } from "../draw/paint";
+import { setCircle, setCrossMark, setHelpMarker } from "../progress/marks";
+import { tapSquare } from "../selection/tap";
+import { Grid } from "../state";
+
+/**
+ * Empties the square's entry through letter entry. Pencil, rebus and backspace modes are set aside
+ * meanwhile: a rebus would append the empty text, and a pencil write would leave a coded letter placed.
+ */
+export function eraseEntry(square: SquareElement): void {
+  const modes = { pencil: Grid.Pencil, multi: Grid.MultiLetter, backspace: Grid.Backspace };
+  Grid.Pencil = false;
+  Grid.MultiLetter = false;
+  Grid.Backspace = false;
+  Grid.CellSelected = square;
+  SetLetter("");
+  Grid.Pencil = modes.pencil;
+  Grid.MultiLetter = modes.multi;
+  Grid.Backspace = modes.backspace;
+}
+
+/** Clears one square that is not given; true when it held an entry. */
+export function clearOneSquare(square: SquareElement): boolean {
+  if (square.square.Use.hint) return false;
+  showPicture(square, false);
+  const held = entryOf(square) !== "";
+  if (held) eraseEntry(square);
+  setCircle(square, false);
+  setHelpMarker(square, false);
+  setCrossMark(square, false);
+  return held;
+}
+
+/** Selects the square again as a tap would; with no current square first, the direction stays. */
+export function reselect(square: SquareElement): void {
+  Grid.CellSelected = null;
+  tapSquare(square);
+}
+
+function leaveRebus(square: SquareElement): void {
+  page.rebus = false;
+  square.square.IsRebusOn = false;
+  showRebusKey(false);
+}
+
+/** The end of Clear Square and Clear Word: re-selection, rebus mode set aside, the keyboard back. */
+function settleAfterClear(square: SquareElement): void {
+  reselect(square);
+  if (square.square.IsRebusOn) {
+    // the tap switched rebus on again for a multi-letter square; its entry goes once more
+    eraseEntry(square);
+    leaveRebus(square);
+  }
+  Inputfocus();
+  manageKeyboardCheats();
+}
+
+export function ClearSquare(): void {
+  page.Solutionrevealed = false;
+  const cursor = Grid.CellSelected;
+  if (!cursor) return;
+  if (clearOneSquare(cursor)) page.counters.clearCellCount += 1;
+  settleAfterClear(cursor);
+}
+
+export function ClearWord(): void {
+  page.Solutionrevealed = false;
+  const cursor = Grid.CellSelected;
+  if (!cursor) return;
+  page.counters.clearWordCount += 1;
+  for (const square of [...Grid.CellsSelected]) clearOneSquare(square);
+  settleAfterClear(cursor);
+}
+
+/** Every clue entry drops the Completed mark and takes the clue colour again. */
+function resetClueEntries(): void {
+  const colour = CluesState.Attributes.color;
+  for (const entry of CluesState.Entries) {
+    entry.classList.remove("Completed");
+    entry.style.color = colour;
+    const paragraph = paragraphOf(entry);
+    if (paragraph) paragraph.style.color = colour;
+  }
+}
+
+/** The "revert" action: acts only once the player has confirmed the clear. */
+export function ClearPuzzle(): void {
+  if (!page.clearSol) return;
+  page.temp = 1;
+  page.Solutionrevealed = false;
+  page.clearSol = false;
+  resetClueEntries();
+  // word searches lose their drawn lines here once word searches are built
+  if (!engine.isWordSearch) clearEveryLetterSquare();
+  Grid.UserGoal = 0;
+  Grid.CheatedGoal = 0;
+  Grid.TotalGoal = 0;
+}
+
+function clearEveryLetterSquare(): void {
+  const cursor = Grid.CellSelected;
+  const across = Grid.IsHorizontal;
+  for (const square of Grid.CellsLetter) {
+    clearOneSquare(square);
+    if (!square.square.Use.hint) square.square.IsRebusOn = false;
+  }
+  page.rebus = false;
+  showRebusKey(false);
+  Grid.IsHorizontal = across;
+  if (cursor) reselect(cursor);
+  else Grid.CellSelected = null;
+  Inputfocus();
+}

@@ -1,0 +1,72 @@
+// The help panels' items: the cheat confirmation, the counter, then the grid operation.
+import { page, type CheatCounters } from "../../../app/state";
+import { cheatFinished, cheatGate } from "../../../app/page/cheats";
+import { activateAction } from "../../actions/registry";
+import { showRebusKey } from "../entry/modes";
+import { CheckLetter, CheckWord } from "./check";
+import { ClearSquare, ClearWord } from "./clear";
+import { removeCrossMark } from "../entry/input-keyboard";
+import { Grid } from "../state";
+
+// the list view's own checks, reveals and clears are not built yet: these always act on the grid
+
+function cheat(id: string, counter: keyof CheatCounters, run: () => void): () => void {
+  return () => {
+    if (!cheatGate(id)) return;
+    page.counters[counter] += 1;
+    run();
+    cheatFinished();
+  };
+}
+
+function leaveRebusOnCursor(clear: () => void): void {
+  const cursor = Grid.CellSelected;
+  if (!cursor?.square.IsRebusOn) return;
+  clear();
+  page.rebus = false;
+  cursor.square.IsRebusOn = false;
+  showRebusKey(false);
+}
+
+function revealSquare(): void {
+  if (!Grid.CellSelected) return;
+  leaveRebusOnCursor(ClearSquare);
+  if (Grid.CellSelected) removeCrossMark(Grid.CellSelected);
+  activateAction("reveal-letter");
+}
+
+function revealWord(): void {
+  if (!Grid.CellSelected) return;
+  leaveRebusOnCursor(ClearWord);
+  activateAction("reveal-word");
+}
+
+/** A reveal tap always ends the cleared state, confirmed or not. */
+function revealTap(reveal: () => void): () => void {
+  return () => {
+    page.temp = 0;
+    reveal();
+  };
+}
+
+const CONTROLS: Record<string, () => void> = {
+  CheckLetter: cheat("CheckLetter", "checkCellCount", CheckLetter),
+  CheckWord: cheat("CheckWord", "CheckWordCount", CheckWord),
+  CheckPuzzle: cheat("CheckPuzzle", "CheckAllCount", () => activateAction("check")),
+  revealLetter: revealTap(cheat("revealLetter", "revealLetterCount", revealSquare)),
+  revealWord: revealTap(cheat("revealWord", "revealWordCount", revealWord)),
+  ClearCell: ClearSquare,
+  ClearClue: ClearWord,
+};
+
+const bound = new WeakSet<HTMLElement>();
+
+/** Binds each panel item the page has built; an item already bound is left alone. */
+export function bindHelpControls(): void {
+  for (const [id, run] of Object.entries(CONTROLS)) {
+    const item = document.getElementById(id);
+    if (!item || bound.has(item)) continue;
+    bound.add(item);
+    item.addEventListener("click", run);
+  }
+}

@@ -1,0 +1,66 @@
+// Check, reveal and clear in the grid: the actions bar's buttons and the help panels' items.
+import { actionButton, activateAction } from "../../actions/registry";
+import { Completition } from "../../completion/completion";
+import { PencilAction } from "../entry/modes";
+import { CheckLetter, CheckPuzzle, CheckWord } from "./check";
+import { ClearPuzzle, ClearSquare, ClearWord } from "./clear";
+import { bindHelpControls } from "./controls";
+import { RevealLetters, ShowSolution, StillReveal } from "./reveal";
+import { Grid } from "../state";
+
+type Handler = (button: HTMLElement) => void;
+
+/** Submission and saving belong to completion; until it offers them the buttons do nothing. */
+function completionStep(name: "Submit" | "Save"): (...values: string[]) => void {
+  return (...values) => {
+    const step: unknown = Reflect.get(Completition, name);
+    if (typeof step === "function") (step as (...args: string[]) => void)(...values);
+  };
+}
+
+const ACTIONS: Record<string, Handler> = {
+  "reveal-letter": (button) => {
+    const cursor = Grid.CellSelected;
+    if (cursor && StillReveal(button)) RevealLetters([cursor]);
+  },
+  "reveal-word": (button) => {
+    if (Grid.CellSelected && Grid.CellsSelected.length > 0 && StillReveal(button)) {
+      RevealLetters([...Grid.CellsSelected]);
+    }
+  },
+  solution: ShowSolution,
+  revert: ClearPuzzle,
+  check: CheckPuzzle,
+  pencil: PencilAction,
+  submit: () => completionStep("Submit")(Grid.PuzzleSolution),
+  save: () => completionStep("Save")(),
+};
+
+const bound = new WeakSet<HTMLElement>();
+
+/** Binds the actions the document lists and the page's help items; called once when the grid starts. */
+function SetEventsAction(): void {
+  for (const [id, handler] of Object.entries(ACTIONS)) {
+    const button = actionButton(id);
+    if (!button || bound.has(button)) continue;
+    bound.add(button);
+    button.addEventListener("click", () => handler(button));
+  }
+  bindHelpControls();
+}
+
+export const helpOperations = {
+  SetEventsAction,
+  solutionmethod: () => activateAction("solution"),
+  checkSolution: () => activateAction("check"),
+  revertMethod: () => activateAction("revert"),
+  RevealLetters,
+  StillReveal,
+  CheckLetter,
+  CheckWord,
+  CheckPuzzle,
+  ClearSquare,
+  ClearWord,
+  ClearPuzzle,
+  ShowSolution,
+};

@@ -1,0 +1,109 @@
+// Revealing squares under the reveal limit, and showing the whole solution.
+import { engine, page } from "../../../app/state";
+import { manageKeyboardCheats } from "../../../app/page/toolbar";
+import { paragraphOf } from "../../clues/clue-list";
+import { CluesState } from "../../clues/state";
+import { SetLetter } from "../entry/write";
+import { clearOneSquare, reselect } from "./clear";
+import { revealDecision, revealedColour } from "./rules";
+import { Inputfocus } from "../entry/input-focus";
+import type { SquareElement } from "../model";
+import { showPicture } from "../draw/paint";
+import { setCrossMark, setHelpMarker } from "../progress/marks";
+import { HighLightClues } from "../selection/complete";
+import { Grid } from "../state";
+import { textfill } from "../../shared/textfill";
+
+/** True when one more reveal is allowed; a refusal dims the activated action's button. */
+export function StillReveal(button: HTMLElement | null): boolean {
+  const decision = revealDecision(engine.MaxCheat, Grid.Cheatting);
+  Grid.Cheatting = decision.used;
+  if (!decision.allowed && button) {
+    button.style.transition = "opacity 100ms";
+    button.style.opacity = "0.5";
+  }
+  return decision.allowed;
+}
+
+/** In a coded puzzle the solution letter may stand on another number: that number is cleared first. */
+function freeCodedLetter(square: SquareElement): void {
+  if (!engine.isCoded) return;
+  const holder = Grid.LetterUsedCell[square.square.Use.solution];
+  if (holder && holder.square.Use.solution !== square.square.Use.solution) clearOneSquare(holder);
+}
+
+function revealOne(square: SquareElement): void {
+  const record = square.square;
+  record.Correct = true;
+  showPicture(square, true);
+  freeCodedLetter(square);
+  Grid.CellSelected = square;
+  Grid.MultiLetter = false;
+  setHelpMarker(square, true);
+  record.IsRebusOn = false;
+  record.IsMultiLetter = false;
+  setCrossMark(square, false);
+  SetLetter(record.Use.solution);
+}
+
+/** Writes each square's solution in the revealed pen, then puts the pen and pencil mode back. */
+export function RevealLetters(squares: readonly SquareElement[]): void {
+  const pen = { colour: Grid.FontColor, style: Grid.FontStyle, weight: Grid.FontWeight };
+  const pencil = Grid.Pencil;
+  Grid.FontColor = revealedColour(Grid.Settings["revealed-color"], Grid.Settings["font-color"]);
+  Grid.FontStyle = "";
+  Grid.FontWeight = "normal";
+  Grid.Pencil = false;
+  Grid.Cheated = true;
+  // word searches reveal the current clue's word here once word searches are built
+  if (!engine.isWordSearch) {
+    const cursor = Grid.CellSelected;
+    for (const square of squares) revealOne(square);
+    if (cursor) reselect(cursor);
+    HighLightClues([...new Set(squares.flatMap((square) => square.square.WordId))]);
+    if (!Grid.IsTouch) Inputfocus();
+  }
+  Grid.Cheated = false;
+  Grid.FontColor = pen.colour;
+  Grid.FontStyle = pen.style;
+  Grid.FontWeight = pen.weight;
+  Grid.Pencil = pencil;
+}
+
+function markEveryClueCompleted(): void {
+  const colour = CluesState.Attributes["completed-color"];
+  for (const entry of CluesState.Entries) {
+    entry.classList.add("Completed");
+    entry.style.color = colour;
+    const paragraph = paragraphOf(entry);
+    if (paragraph) paragraph.style.color = colour;
+  }
+}
+
+/** Writes the solution straight into a square, past every entry rule and count. */
+function showSolutionIn(square: SquareElement): void {
+  const record = square.square;
+  const span = record.ObjectLetter;
+  span.textContent = record.Use.solution;
+  span.style.color = Grid.Settings["font-color"];
+  span.style.fontWeight = "normal";
+  span.style.fontStyle = "normal";
+  showPicture(square, true);
+  record.Correct = true;
+  textfill(square, Grid.FontSize, Grid.Size);
+  setHelpMarker(square, true);
+  setCrossMark(square, false);
+}
+
+/** The "solution" action: the whole solution shown. */
+export function ShowSolution(): void {
+  manageKeyboardCheats();
+  markEveryClueCompleted();
+  // word searches draw every word's line here once word searches are built
+  if (engine.isWordSearch) return;
+  Grid.Solution = "true";
+  page.temp = 0;
+  for (const square of Grid.CellsLetter) if (!square.square.Use.hint) showSolutionIn(square);
+  Grid.Solution = "";
+  Inputfocus();
+}

@@ -1,0 +1,69 @@
+// The progress string, the saved entries, the solution strings and the word lists, read from the grid.
+import { page } from "../../../app/state";
+import {
+  progressRecord,
+  progressString,
+  solutionStrings,
+  wordEntryList,
+  wordSolutionList,
+  writePlainString,
+  type ProgressRecord,
+} from "./format";
+import { LoadProgress, ReloadProgress } from "./restore";
+import { entryOf, plainSquare, squaresByRow, squareState, walkWords } from "./walk";
+import { Grid } from "../state";
+
+function wordEntries(skipWithoutClue: boolean): string[][] {
+  return walkWords(skipWithoutClue).map((word) => word.squares.map(entryOf));
+}
+
+function wordSolutions(): string[][] {
+  return walkWords(true).map((word) => word.squares.map((square) => square.square.Use.solution));
+}
+
+/** The entries word by word, "-" for an empty square; every word counts, also in arrow puzzles. */
+function GetProgress(): string {
+  return progressString(wordEntries(false));
+}
+
+/** The saved-entries list; the cursor square is remembered for the list view. */
+function GetProgressTwo(): ProgressRecord[] {
+  const cursor = Grid.CellSelected;
+  if (cursor) {
+    page.highlightX = Number(cursor.square.data.x);
+    page.highlightY = Number(cursor.square.data.y);
+  }
+  return walkWords(true).flatMap((word) => word.squares.map((square) => progressRecord(squareState(square))));
+}
+
+function GetSolution(): void {
+  const strings = solutionStrings(wordSolutions());
+  Grid.PuzzleSolution = strings.PuzzleSolution;
+  Grid.PuzzleSolutionArray.push(...strings.words);
+  page.puzzleCorrectSolution = strings.puzzleCorrectSolution;
+}
+
+function GetSolutionWord(): void {
+  const list = wordSolutionList(wordSolutions());
+  Grid.PuzzleSolutionWord = list.PuzzleSolutionWord;
+  page.puzzleWordSolution = list.puzzleWordSolution;
+}
+
+function GetProgressWord(): string {
+  return wordEntryList(wordEntries(true));
+}
+
+/** The plain string of the grid (the form of PROGRESS), for the completion strings. */
+export function plainProgressString(): string {
+  return writePlainString(squaresByRow().map(plainSquare));
+}
+
+export const progressOperations = {
+  GetProgress,
+  GetProgressTwo,
+  GetSolution,
+  GetSolutionWord,
+  GetProgressWord,
+  LoadProgress,
+  ReloadProgress,
+};

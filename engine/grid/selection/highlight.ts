@@ -1,0 +1,84 @@
+// HighlightME: the cursor square's colour, the hidden input, the clue entries and the clue bar follow the cursor.
+import { engine } from "../../../app/state";
+import { CluesState } from "../../clues/state";
+import { placeInput } from "../entry/input-focus";
+import { ClearSelected, paintCursor } from "../draw/paint";
+import {
+  isClueSquareEntry,
+  isLinkEntry,
+  markClueSquareEntries,
+  markReference,
+  markSelected,
+  resetEntries,
+  showClue,
+  wordRange,
+} from "./clues";
+import { cursorVisibility, followInScrollBox, MoveCell } from "./view";
+import { Grid } from "../state";
+
+/** Logs the error and raises it, which abandons the operation in progress. */
+export function throwError(message: string): never {
+  const error = new Error(message);
+  console.error(error.message);
+  throw error;
+}
+
+/** The list holding a clue entry scrolls so that the entry shows; a hidden list is left alone. */
+function scrollEntryIntoList(entry: HTMLElement): void {
+  // the game screen never displays the clue panel; its lists need no layout read then
+  if (CluesState.Div?.style.display === "none") return;
+  const list = entry.parentElement;
+  if (!list || list.scrollHeight <= list.clientHeight) return;
+  const top = entry.offsetTop - list.offsetTop;
+  const bottom = top + entry.offsetHeight + 5;
+  if (top < list.scrollTop || bottom > list.scrollTop + list.clientHeight) list.scrollTop = top;
+}
+
+/** Arrow puzzles: a square whose first word has no clue entry finds its clue by the clue squares' text. */
+function followClueSquares(wordIds: readonly number[]): void {
+  let shown = wordIds[0];
+  if (!markClueSquareEntries(shown) && wordIds.length > 1) {
+    shown = wordIds[1];
+    markClueSquareEntries(shown);
+  }
+  showClue(shown);
+}
+
+function followClueEntries(): void {
+  const record = (Grid.CellSelected as NonNullable<typeof Grid.CellSelected>).square;
+  record.WordId.forEach((id, index) => {
+    const range = wordRange(id);
+    for (const entry of record.LIS[index] ?? []) {
+      if (range === "") break;
+      const inSquare = isClueSquareEntry(entry);
+      if (!inSquare) markReference(entry);
+      if (isLinkEntry(entry) || range !== Grid.Coordinates) continue;
+      if (inSquare) resetEntries();
+      markSelected(entry);
+      showClue(id);
+      if (!inSquare) scrollEntryIntoList(entry);
+    }
+  });
+}
+
+/** Paints the cursor square and makes the hidden input, the clue entries and the view follow it. */
+export function HighlightME(): void {
+  const cursor = Grid.CellSelected;
+  if (!cursor) throwError("CellSelected is Undefined");
+  const view = cursorVisibility(cursor);
+  if (!view.horizontal || !view.vertical) MoveCell(view.horizontal, view.vertical, cursor, view.rect);
+  if (engine.isSudoku) {
+    ClearSelected();
+    Grid.CellsSelected = [cursor];
+    Grid.CellsIndex = 0;
+    Grid.CellsTotal = 0;
+  }
+  paintCursor(cursor);
+  resetEntries();
+  placeInput(cursor);
+  const record = cursor.square;
+  if (engine.isSudoku || record.WordId.length === 0) return;
+  if (engine.Gametype === 2 && (record.LIS[0]?.length ?? 0) === 0) followClueSquares(record.WordId);
+  followClueEntries();
+  followInScrollBox();
+}

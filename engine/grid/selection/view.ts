@@ -1,0 +1,104 @@
+// Keeping the cursor square in view: the visibility tests and the scrolling that follows the cursor.
+import { engine } from "../../../app/state";
+import type { SquareElement } from "../model";
+import { Grid } from "../state";
+import { startGeometry, startSquareRect } from "../draw/start-geometry";
+
+/** What the page's scroll view offers; the page replaces the window-based default when it has one. */
+export interface CursorView {
+  /** the factor element sizes are multiplied by */
+  pinchZoomScale(): number;
+  /** scrolls by the given pixels over the duration */
+  scrollBy(dx: number, dy: number, ms: number): void;
+  /** re-measures the page layout after a scroll */
+  refresh(): void;
+}
+
+function animateWindowScroll(dx: number, dy: number, ms: number): void {
+  const startX = window.scrollX;
+  const startY = window.scrollY;
+  const began = performance.now();
+  const step = (now: number) => {
+    const share = Math.min(1, (now - began) / ms);
+    window.scrollTo(startX + dx * share, startY + dy * share);
+    if (share < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+export const cursorView: CursorView = {
+  pinchZoomScale: () => 1,
+  scrollBy: animateWindowScroll,
+  refresh: () => {},
+};
+
+export function useCursorView(view: Partial<CursorView>): void {
+  Object.assign(cursorView, view);
+}
+
+const bars: Record<"header" | "footer", Element | null | undefined> = {
+  header: undefined,
+  footer: undefined,
+};
+
+/** The page's fixed header or footer, looked up once (the page is assembled before the engine starts). */
+function barHeight(name: "header" | "footer"): number {
+  let bar = bars[name];
+  if (bar === undefined || (bar !== null && !bar.isConnected)) {
+    bar = document.getElementById(name) ?? document.querySelector(name);
+    bars[name] = bar;
+  }
+  return bar instanceof HTMLElement ? bar.offsetHeight : 0;
+}
+
+export interface Visibility {
+  horizontal: boolean;
+  vertical: boolean;
+  rect: DOMRect;
+}
+
+/** The two visibility tests on one element, read together. */
+export function cursorVisibility(element: SquareElement): Visibility {
+  const known = startGeometry();
+  const rect = startSquareRect(element) ?? element.getBoundingClientRect();
+  const scale = cursorView.pinchZoomScale();
+  const footer = known ? known.footer : barHeight("footer");
+  const width = known ? known.width : window.innerWidth;
+  const height = known ? known.height : window.innerHeight;
+  const horizontal = rect.left >= 0 && rect.left + rect.width * scale <= width;
+  const vertical = rect.top >= 55 && rect.top + rect.height * scale <= height - (footer + 20);
+  return { horizontal, vertical, rect };
+}
+
+/** Scrolls so that the square comes into view on each axis where it is not fully visible. */
+export function MoveCell(
+  horizontal: boolean,
+  vertical: boolean,
+  square: SquareElement,
+  rect?: DOMRect,
+): void {
+  const place = rect ?? square.getBoundingClientRect();
+  const size = engine.testingWidth * cursorView.pinchZoomScale();
+  const dx = horizontal ? 0 : Math.round(place.left - size);
+  const dy = vertical ? 0 : Math.round(place.top - (barHeight("header") + size));
+  const clampedX = Math.max(dx, -window.scrollX);
+  const clampedY = Math.max(dy, -window.scrollY);
+  if (clampedX === 0 && clampedY === 0) return;
+  cursorView.scrollBy(clampedX, clampedY, 400);
+  cursorView.refresh();
+}
+
+/** A grid in a scroll box of its own: the box follows the cursor square past its edges. */
+export function followInScrollBox(): void {
+  const box = Grid.DivScroll;
+  const cursor = Grid.CellSelected;
+  const last = Grid.CellsSelected[Grid.CellsSelected.length - 1];
+  if (!Grid.Scroll || !box || !cursor || !last) return;
+  const left = cursor.offsetLeft;
+  const top = cursor.offsetTop;
+  const right = last.offsetLeft + last.offsetWidth;
+  const bottom = last.offsetTop + last.offsetHeight;
+  const view = { left: box.scrollLeft, top: box.scrollTop, width: box.clientWidth, height: box.clientHeight };
+  if (right > view.left + view.width - 5 || left < view.left) box.scrollLeft = left;
+  if (bottom > view.top + view.height - 5 || top < view.top) box.scrollTop = top;
+}
