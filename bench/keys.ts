@@ -2,14 +2,18 @@
 import type { Browser } from "playwright-core";
 import { phone } from "../test/browser/harness";
 
+/** Each figure in ms; "+ layout" adds the style and layout that the key leaves for its next frame. */
 export interface KeyFigures {
   letter: number[];
+  "letter + layout": number[];
+  "screen key + layout": number[];
   backspace: number[];
   arrow: number[];
   tap: number[];
+  "tap + layout": number[];
 }
 
-/** Each key is one synchronous dispatch to the hidden input; a frame passes between keys, as when typing. */
+/** Each key is one synchronous dispatch; a frame passes between keys, as when typing. */
 export async function measureKeys(
   browser: Browser,
   base: string,
@@ -27,10 +31,13 @@ export async function measureKeys(
       };
       w.Gridloom(xml, null, { PROGRESS: "" });
       const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
-      const timed = (action: () => void) => {
+      /** the action's own time, and with the style and layout it caused (forced at once) */
+      const timed = (action: () => void): [number, number] => {
         const start = performance.now();
         action();
-        return performance.now() - start;
+        const scripted = performance.now();
+        void document.documentElement.getBoundingClientRect().height;
+        return [scripted - start, performance.now() - start];
       };
       const input = w.Grid.Input;
       const press = (type: string, code: number, key: string) =>
@@ -43,26 +50,58 @@ export async function measureKeys(
             cancelable: true,
           }),
         );
+      const touch = (target: Element) => {
+        const point = new Touch({ identifier: 1, target, clientX: 1, clientY: 1 });
+        target.dispatchEvent(
+          new TouchEvent("touchstart", {
+            touches: [point],
+            changedTouches: [point],
+            bubbles: true,
+            cancelable: true,
+          }),
+        );
+        target.dispatchEvent(
+          new TouchEvent("touchend", { changedTouches: [point], bubbles: true, cancelable: true }),
+        );
+      };
       const out = {
         letter: [] as number[],
+        "letter + layout": [] as number[],
+        "screen key + layout": [] as number[],
         backspace: [] as number[],
         arrow: [] as number[],
         tap: [] as number[],
+        "tap + layout": [] as number[],
       };
       await frame();
+      const screenKeys = [...document.querySelectorAll<HTMLElement>(".key[data-char]")].filter((key) =>
+        /^[A-Z]$/.test(key.dataset.char ?? ""),
+      );
       for (let i = 0; i < keys; i++) {
         const code = 65 + (i % 26);
-        out.letter.push(timed(() => press("keypress", code, String.fromCharCode(code))));
+        const [letter, letterLayout] = timed(() => press("keypress", code, String.fromCharCode(code)));
+        out.letter.push(letter);
+        out["letter + layout"].push(letterLayout);
         await frame();
-        out.backspace.push(timed(() => press("keydown", 8, "Backspace")));
+        out.backspace.push(timed(() => press("keydown", 8, "Backspace"))[0]);
         await frame();
-        out.arrow.push(timed(() => press("keydown", 39, "ArrowRight")));
+        out.arrow.push(timed(() => press("keydown", 39, "ArrowRight"))[0]);
         await frame();
+        if (screenKeys.length > 0) {
+          out["screen key + layout"].push(timed(() => touch(screenKeys[i % screenKeys.length]))[1]);
+          await frame();
+          press("keydown", 8, "Backspace");
+          await frame();
+        }
       }
       const squares = w.Grid.CellsLetter;
       for (let i = 0; i < 50; i++) {
         const square = squares[(i * 37) % squares.length];
-        out.tap.push(timed(() => square.dispatchEvent(new MouseEvent("click", { bubbles: true }))));
+        const [tap, tapLayout] = timed(() =>
+          square.dispatchEvent(new MouseEvent("click", { bubbles: true })),
+        );
+        out.tap.push(tap);
+        out["tap + layout"].push(tapLayout);
         await frame();
       }
       return out;

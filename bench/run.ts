@@ -1,25 +1,38 @@
-// Prints start-up figures of the built dist/ in headless Chromium. Figures, not a test.
+// Prints start-up, key and size figures of the built dist/ in headless Chromium. Figures, not a test.
+// `npm run bench -- --against REF` also builds the git ref REF and alternates the two builds page by
+// page, printing each figure for both and their ratio, so that a change is judged on the same noisy machine.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import type { Browser } from "playwright-core";
+import type { Browser, BrowserContext } from "playwright-core";
 import { DIST, launch, phone, serveDist } from "../test/browser/harness";
 import { generateCrossword, generateWordSearch } from "../samples/generate";
-import { measureKeys } from "./keys";
+import { buildRef } from "./against";
+import { measureKeys, type KeyFigures } from "./keys";
 
 const PAGES = Number(process.env.BENCH_PAGES ?? 20);
 
+interface Build {
+  label: string;
+  dist: string;
+  base: string;
+}
+
 interface Sample {
+  /** the entry call */
   call: number;
+  /** navigation start to the first frame after the call */
   frame: number;
+  /** the end of the call to that frame */
+  after: number;
   heap: number;
 }
 
-function stats(values: number[], digits = 1): string {
+type Viewport = "phone" | "desktop";
+
+function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  const fmt = (v: number) => v.toFixed(digits);
-  return `median ${fmt(median)}  min ${fmt(sorted[0])}  max ${fmt(sorted[sorted.length - 1])}`;
+  return sorted[Math.floor(sorted.length / 2)];
 }
 
 function percentile(values: number[], p: number): number {
@@ -27,21 +40,44 @@ function percentile(values: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
-async function measure(browser: Browser, base: string, xml: string): Promise<Sample> {
-  const context = await phone(browser);
+function spread(values: number[], digits = 1): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  const fmt = (v: number) => v.toFixed(digits);
+  return `median ${fmt(median(values))}  min ${fmt(sorted[0])}  max ${fmt(sorted[sorted.length - 1])}`;
+}
+
+/** One line per figure: this build's spread, and with a second build its median and the ratio. */
+function line(name: string, figures: number[][], digits = 1): string {
+  const [mine, theirs] = figures;
+  const head = `  ${name.padEnd(26)} ${spread(mine, digits)}`;
+  if (!theirs) return head;
+  const ratio = median(mine) / median(theirs);
+  return `${head}  | ref median ${median(theirs).toFixed(digits)}  ratio ${ratio.toFixed(2)}`;
+}
+
+async function openContext(browser: Browser, viewport: Viewport): Promise<BrowserContext> {
+  if (viewport === "phone") return phone(browser);
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  await context.addInitScript("window.__name = (f) => f;");
+  return context;
+}
+
+async function measure(browser: Browser, base: string, xml: string, viewport: Viewport): Promise<Sample> {
+  const context = await openContext(browser, viewport);
   // a native host calls the entry once the page has finished loading, as its web view reports it
   await context.addInitScript((doc: string) => {
     const w = window as unknown as {
       Gridloom: (d: string, i: null, p: unknown) => void;
-      benchResult?: { call: number; frame: number };
+      benchResult?: { call: number; frame: number; after: number };
     };
     window.addEventListener("load", () => {
       setTimeout(() => {
         const start = performance.now();
         w.Gridloom(doc, null, { PROGRESS: "" });
-        const call = performance.now() - start;
+        const end = performance.now();
         requestAnimationFrame(() => {
-          w.benchResult = { call, frame: performance.now() };
+          const frame = performance.now();
+          w.benchResult = { call: end - start, frame, after: frame - end };
         });
       });
     });
@@ -52,7 +88,7 @@ async function measure(browser: Browser, base: string, xml: string): Promise<Sam
     () => (window as unknown as { benchResult?: unknown }).benchResult !== undefined,
   );
   const result = await page.evaluate(
-    () => (window as unknown as { benchResult: { call: number; frame: number } }).benchResult,
+    () => (window as unknown as { benchResult: { call: number; frame: number; after: number } }).benchResult,
   );
   const cdp = await context.newCDPSession(page);
   await cdp.send("Performance.enable");
@@ -62,45 +98,80 @@ async function measure(browser: Browser, base: string, xml: string): Promise<Sam
   return { ...result, heap: heap / 1024 / 1024 };
 }
 
-async function main(): Promise<void> {
-  const { server, base } = await serveDist();
-  const browser = await launch();
-  const puzzles: Array<[string, string]> = [
-    ["crossword 15x15", generateCrossword(15)],
-    ["crossword 27x27", generateCrossword(27)],
-    ["crossword 41x41", generateCrossword(41)],
-    ["word search 40x40", generateWordSearch(40, 30)],
+async function startUp(browser: Browser, builds: Build[]): Promise<void> {
+  const puzzles: Array<[string, string, Viewport[]]> = [
+    ["crossword 15x15", generateCrossword(15), ["phone", "desktop"]],
+    ["crossword 27x27", generateCrossword(27), ["phone", "desktop"]],
+    ["crossword 41x41", generateCrossword(41), ["phone"]],
+    ["word search 40x40", generateWordSearch(40, 30), ["phone"]],
   ];
   console.log(`start-up, ${PAGES} fresh pages each (times in ms, heap in MiB)`);
-  for (const [name, xml] of puzzles) {
-    await measure(browser, base, xml); // warm the browser's caches once
-    const samples: Sample[] = [];
-    for (let i = 0; i < PAGES; i++) samples.push(await measure(browser, base, xml));
-    console.log(`${name}`);
-    console.log(`  Gridloom call            ${stats(samples.map((s) => s.call))}`);
-    console.log(`  navigation → first frame ${stats(samples.map((s) => s.frame))}`);
-    console.log(`  JS heap after            ${stats(samples.map((s) => s.heap))}`);
+  for (const [name, xml, viewports] of puzzles) {
+    for (const viewport of viewports) {
+      const samples: Sample[][] = builds.map(() => []);
+      // warm the browser's caches once per build
+      for (const build of builds) await measure(browser, build.base, xml, viewport);
+      for (let i = 0; i < PAGES; i++) {
+        for (const [index, build] of builds.entries()) {
+          samples[index].push(await measure(browser, build.base, xml, viewport));
+        }
+      }
+      const pick = (key: keyof Sample) => samples.map((list) => list.map((sample) => sample[key]));
+      console.log(`${name}, ${viewport}`);
+      console.log(line("Gridloom call", pick("call")));
+      console.log(line("navigation → first frame", pick("frame")));
+      console.log(line("call → first frame", pick("after")));
+      console.log(line("JS heap after", pick("heap")));
+    }
   }
-  const keys = await measureKeys(browser, base, generateCrossword(25));
-  console.log("key handling on a 25x25 crossword, 200 keys each (ms of scripting)");
-  for (const [name, values] of Object.entries(keys)) {
-    console.log(
-      `  ${name.padEnd(9)} median ${percentile(values, 50).toFixed(2)}  p95 ${percentile(values, 95).toFixed(2)}  max ${Math.max(...values).toFixed(2)}`,
-    );
+}
+
+async function keys(browser: Browser, builds: Build[]): Promise<void> {
+  const xml = generateCrossword(25);
+  const figures: KeyFigures[] = [];
+  for (const build of builds) figures.push(await measureKeys(browser, build.base, xml));
+  console.log(
+    "keys on a 25x25 crossword, 200 each (ms: scripting, then scripting with the style and layout it causes)",
+  );
+  for (const name of Object.keys(figures[0]) as Array<keyof KeyFigures>) {
+    const values = figures.map((figure) => figure[name]);
+    const p95 = values.map((list) => percentile(list, 95).toFixed(2)).join(" / ");
+    console.log(`${line(name, values, 2)}  p95 ${p95}`);
   }
-  await browser.close();
-  server.close();
+}
+
+function sizes(builds: Build[]): void {
   console.log("dist/ sizes (KiB)");
-  let totalGzip = 0;
-  for (const file of ["gridloom.js", "gridloom.css"]) {
-    const body = readFileSync(join(DIST, file));
-    const gzip = gzipSync(body, { level: 9 }).length;
-    totalGzip += gzip;
+  for (const build of builds) {
+    let totalGzip = 0;
+    const parts: string[] = [];
+    for (const file of ["gridloom.js", "gridloom.css", "index.html"]) {
+      const body = readFileSync(join(build.dist, file));
+      const gzip = gzipSync(body, { level: 9 }).length;
+      if (file !== "index.html") totalGzip += gzip;
+      parts.push(`${file} raw ${(body.length / 1024).toFixed(1)} gzip ${(gzip / 1024).toFixed(1)}`);
+    }
     console.log(
-      `  ${file.padEnd(14)} raw ${(body.length / 1024).toFixed(1)}  gzip ${(gzip / 1024).toFixed(1)}`,
+      `  ${build.label.padEnd(10)} ${parts.join("  ")}  JS + CSS gzip ${(totalGzip / 1024).toFixed(1)}`,
     );
   }
-  console.log(`  JS + CSS gzip ${(totalGzip / 1024).toFixed(1)}`);
+}
+
+async function main(): Promise<void> {
+  const flag = process.argv.indexOf("--against");
+  const ref = flag >= 0 ? process.argv[flag + 1] : undefined;
+  if (flag >= 0 && !ref) throw new Error("--against needs a git ref");
+  const dists: Array<[string, string]> = [["this", DIST]];
+  if (ref) dists.push([ref, buildRef(ref)]);
+  const servers = await Promise.all(dists.map(([, dist]) => serveDist(dist)));
+  const builds = dists.map(([label, dist], index) => ({ label, dist, base: servers[index].base }));
+  if (ref) console.log(`alternating this build with ${ref}; ratio = this / ${ref}`);
+  const browser = await launch();
+  await startUp(browser, builds);
+  await keys(browser, builds);
+  await browser.close();
+  for (const { server } of servers) server.close();
+  sizes(builds);
 }
 
 main().catch((error: unknown) => {

@@ -27,14 +27,14 @@ const TYPES: Record<string, string> = {
   ".png": "image/png",
 };
 
-/** A static server for dist/ on an ephemeral loopback port; it also records every request. */
-export async function serveDist(): Promise<{ server: Server; base: string; requests: string[] }> {
+/** A static server for dist/ (or another build's folder) on an ephemeral loopback port; it also records every request. */
+export async function serveDist(root = DIST): Promise<{ server: Server; base: string; requests: string[] }> {
   const requests: string[] = [];
   const server = createServer(async (request, response) => {
     const url = new URL(request.url ?? "/", "http://127.0.0.1");
     requests.push(url.pathname + url.search);
-    const path = normalize(join(DIST, decodeURIComponent(url.pathname)));
-    if (!path.startsWith(DIST + sep)) {
+    const path = normalize(join(root, decodeURIComponent(url.pathname)));
+    if (!path.startsWith(root + sep)) {
       response.writeHead(403).end();
       return;
     }
