@@ -1,6 +1,6 @@
 // Writes the self-contained dist/: the game page, one classic script bundle, styles, settings and pictures.
 import { build } from "esbuild";
-import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
 const root = new URL("..", import.meta.url).pathname;
@@ -14,6 +14,33 @@ function settingsScript(defaults) {
 // assets, or define window.GridloomSettings before the page's script runs; values given there win.
 window.GridloomSettings = Object.assign(${JSON.stringify(defaults, null, 2)}, window.GridloomSettings || {});
 `;
+}
+
+/**
+ * The page's pictures as one hidden inline SVG of symbols: a <use> of a symbol costs no image
+ * document of its own, where a data-address mask per picture did during the page's first style.
+ */
+function iconSprite(dir) {
+  const symbols = readdirSync(dir)
+    .filter((name) => name.endsWith(".svg") && name !== "spinner.svg")
+    .sort()
+    .map((name) => {
+      const svg = readFileSync(join(dir, name), "utf8").trim();
+      const open = svg.match(/^<svg\b([^>]*)>/);
+      if (!open || !svg.endsWith("</svg>")) throw new Error(`${name}: not a plain SVG picture`);
+      const keep = [
+        ...open[1].matchAll(/\s(viewBox|fill|stroke|stroke-width|stroke-linecap|stroke-linejoin)="([^"]*)"/g),
+      ]
+        .map(([, key, value]) => ` ${key}="${value}"`)
+        .join("");
+      // an SVG without a fill paints black; here that means the text colour
+      const fill = /\sfill="/.test(keep) ? "" : ' fill="currentColor"';
+      const body = svg.slice(open[0].length, -"</svg>".length);
+      // every painted part takes the text colour, as the masks did
+      const paint = (text) => text.replace(/(fill|stroke)="(?!none)[^"]*"/g, '$1="currentColor"');
+      return `<symbol id="icon-${name.slice(0, -4)}"${paint(keep)}${fill}>${paint(body)}</symbol>`;
+    });
+  return `<svg xmlns="http://www.w3.org/2000/svg" class="icon-sprite" aria-hidden="true" style="position:absolute;width:0;height:0;overflow:hidden">${symbols.join("")}</svg>`;
 }
 
 rmSync(dist, { recursive: true, force: true });
@@ -42,7 +69,13 @@ await build({
   logLevel: "warning",
 });
 
-cpSync(join(root, "app/page/index.html"), join(dist, "index.html"));
+writeFileSync(
+  join(dist, "index.html"),
+  readFileSync(join(root, "app/page/index.html"), "utf8").replace(
+    "<!-- icons -->",
+    iconSprite(join(root, "app/styles/icons")),
+  ),
+);
 writeFileSync(
   join(dist, "settings.js"),
   settingsScript(JSON.parse(readFileSync(join(root, "config/settings.json"), "utf8"))),

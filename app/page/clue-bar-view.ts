@@ -47,12 +47,13 @@ export function buildClueBar(parent: HTMLElement): HTMLElement {
     },
     bar,
   );
-  make(
+  const across = make(
     "span",
     { className: "AcrossClue direction", attrs: { title: "Across", "aria-hidden": "true" } },
     current,
   );
-  make(
+  icon("across", across);
+  const down = make(
     "span",
     {
       className: "DownClue direction",
@@ -61,6 +62,7 @@ export function buildClueBar(parent: HTMLElement): HTMLElement {
     },
     current,
   );
+  icon("down", down);
   make("div", { id: "clue", className: "clue-text", attrs: { "aria-live": "polite" } }, current);
   const forward = makeButton(
     { id: "next", className: "clue-arrow", attrs: { "aria-label": "Next clue" } },

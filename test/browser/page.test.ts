@@ -106,6 +106,28 @@ test("the page's elements and what shows at start", async () => {
   await close();
 });
 
+test("every picture of the page is a symbol of its inline sprite, painted in the text colour", async () => {
+  const { page, close } = await start(gamePageCrossword());
+  const pictures = await page.evaluate(() =>
+    [...document.querySelectorAll("svg.icon use")].map((use) => {
+      const symbol = document.querySelector(use.getAttribute("href") ?? "");
+      const painted = symbol ? [...symbol.querySelectorAll("[fill],[stroke]"), symbol] : [];
+      const colours = painted.flatMap((node) => [node.getAttribute("fill"), node.getAttribute("stroke")]);
+      return {
+        href: use.getAttribute("href"),
+        found: symbol?.tagName === "symbol",
+        plain: colours.every((colour) => colour === null || colour === "none" || colour === "currentColor"),
+      };
+    }),
+  );
+  assert.ok(pictures.length > 20);
+  assert.deepEqual(
+    pictures.filter((picture) => !picture.found || !picture.plain),
+    [],
+  );
+  await close();
+});
+
 test("the dialogs carry their texts and buttons", async () => {
   const { page, close } = await start(gamePageCrossword());
   const texts = await page.evaluate(() => {
@@ -253,6 +275,9 @@ test("the list toggle swaps the views, hides the clue bar and flips its picture"
       list: (document.getElementById("wrapper2") as HTMLElement).checkVisibility(),
       clueBar: (document.getElementById("clueBar") as HTMLElement).checkVisibility(),
       toggle: (document.getElementById("submitButton") as HTMLElement).className,
+      picture: [...document.querySelectorAll<SVGUseElement>("#submitButton use")]
+        .filter((use) => getComputedStyle(use).display !== "none")
+        .map((use) => use.getAttribute("href")),
       listview: (window as unknown as { GridloomPage: { listview: boolean } }).GridloomPage.listview,
     }));
   assert.deepEqual(await state(), {
@@ -260,6 +285,7 @@ test("the list toggle swaps the views, hides the clue bar and flips its picture"
     list: false,
     clueBar: true,
     toggle: "icon-button to-list",
+    picture: ["#icon-list"],
     listview: false,
   });
   await page.tap("#submitButton");
@@ -268,6 +294,7 @@ test("the list toggle swaps the views, hides the clue bar and flips its picture"
     list: true,
     clueBar: false,
     toggle: "icon-button to-grid",
+    picture: ["#icon-grid"],
     listview: true,
   });
   await page.tap("#submitButton");
