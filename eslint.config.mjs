@@ -30,6 +30,16 @@ export default tseslint.config(
     settings: { "import-x/resolver-next": [createNodeResolver({ extensions: [".ts", ".js", ".mjs"] })] },
   },
   {
+    // the engine stands on its own: the page hands it what it needs, it never imports the page
+    files: ["engine/**/*.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ group: ["**/app", "**/app/**"], message: "engine/ never imports app/" }] },
+      ],
+    },
+  },
+  {
     // tests read the markup the page built to check it holds no outside markup
     files: ["test/**/*.ts"],
     rules: { "no-restricted-properties": "off" },

@@ -4,7 +4,8 @@ import { Grid } from "../../engine/grid/grid";
 import { readSettings } from "../host/settings";
 import { hostValues } from "../host/window";
 import { viewHooks } from "../page/view-hooks";
-import { engine, page } from "../state";
+import { engine, play } from "../../engine/shared/values";
+import { page } from "../state";
 import { timerSeconds } from "./dates";
 import type { RecordInput } from "./records";
 import { correctWords, getProgressPercent, scoreOf, wordPieces } from "./score";
@@ -22,7 +23,7 @@ export function takeListEntries(): void {
 
 /** Everything a record needs, read once; the gross score is kept for the page as the score reads it. */
 export function recordInput(now: Date = new Date()): RecordInput {
-  const solution = wordPieces(page.puzzleWordSolution);
+  const solution = wordPieces(play.puzzleWordSolution);
   const entries = wordPieces(Grid.GetProgressWord());
   const timer = timerText();
   const score = scoreOf({ solution, entries, level: page.puzzleLevel, counters: page.counters, timer });
@@ -35,7 +36,7 @@ export function recordInput(now: Date = new Date()): RecordInput {
     lang: host.GameLang,
     entries: Grid.GetProgressTwo(),
     correctWords: correctWords(solution, entries),
-    selectedAt: page.GameStartDate,
+    selectedAt: play.GameStartDate,
     now,
     counters: page.counters,
     progressPercent: getProgressPercent(Grid.GetProgress()),

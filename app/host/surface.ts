@@ -1,5 +1,5 @@
 // The host surface: the names the native host and automation reach on `window`.
-import { Gridloom } from "../../engine/core/entry";
+import { Gridloom } from "./entry";
 import { CrossWord } from "../../engine/core/crossword";
 import { Grid } from "../../engine/grid/grid";
 import { Cell } from "../../engine/grid/draw/cell";
@@ -14,10 +14,28 @@ import {
   openCustomURLinIFrame,
   SendDataToNative,
 } from "./bridge";
-import { engine, page } from "../state";
+import { engine, play } from "../../engine/shared/values";
+import { page } from "../state";
 
 /** Engine-wide values that page code reads by name; they stay in their typed module. */
 const LIVE_VALUES = ["testingWidth", "cellFont", "MaxCheat", "RootImages", "IdDivGame"] as const;
+
+/** One object for automation with the page state and the engine's play flags, read and written live. */
+function pageView(): object {
+  const view = {};
+  for (const state of [page, play] as unknown as Record<string, unknown>[]) {
+    for (const name of Object.keys(state)) {
+      Object.defineProperty(view, name, {
+        enumerable: true,
+        get: () => state[name],
+        set: (value: unknown) => {
+          state[name] = value;
+        },
+      });
+    }
+  }
+  return view;
+}
 
 export function exposeHostSurface(target: Window = window): void {
   Object.assign(target, {
@@ -36,7 +54,7 @@ export function exposeHostSurface(target: Window = window): void {
     calliOSFunction,
     openCustomURLinIFrame,
     getMobileOperatingSystem,
-    GridloomPage: page,
+    GridloomPage: pageView(),
     ...pageFunctions,
   });
   for (const name of LIVE_VALUES) {

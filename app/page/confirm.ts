@@ -1,5 +1,6 @@
 // View Solution and Clear Puzzle: the question in the confirmation, and what its Yes and No do.
 import { activateAction } from "../../engine/actions/registry";
+import { play } from "../../engine/shared/values";
 import { page } from "../state";
 import { CHEAT_WARNING } from "./cheats";
 import { showPopUp, SurepopClose, SurepopOpen, writeMessage } from "./dialogs";
@@ -23,7 +24,7 @@ function clearPuzzle(): void {
 export function solution(): void {
   page.viewSol = true;
   page.counters.solutionViewCount += 1;
-  if (!page.Solutionrevealed) {
+  if (!play.Solutionrevealed) {
     ask(CHEAT_WARNING);
     return;
   }
@@ -34,7 +35,7 @@ export function solution(): void {
 
 /** Clear Puzzle: asks first; once cleared, a second Clear Puzzle only says so. */
 export function revert(): void {
-  if (page.temp !== 1) {
+  if (play.temp !== 1) {
     ask(["Are you sure you want to clear the puzzle?"]);
     clearPuzzle();
     manageKeyboardCheats();
@@ -47,8 +48,8 @@ export function revert(): void {
 /** The confirmation's Yes: shows the solution or clears the puzzle, whichever was asked. */
 export function yes(): void {
   if (page.viewSol) {
-    page.clearSol = false;
-    page.Solutionrevealed = true;
+    play.clearSol = false;
+    play.Solutionrevealed = true;
     if (page.listview) {
       viewHooks.showListSolution();
       page.viewSol = false;
@@ -58,7 +59,7 @@ export function yes(): void {
       page.viewSol = false;
     }
   } else {
-    page.clearSol = true;
+    play.clearSol = true;
     revert();
   }
   SurepopClose(CONFIRM_DIALOG);

@@ -1,6 +1,6 @@
 // The congratulations dialog after a submission: score, time, the rating stars and the way on.
 import { navigateToHost } from "../host/bridge";
-import { engine } from "../state";
+import { engine } from "../../engine/shared/values";
 import { SurepopOpen } from "./dialogs";
 import { dialogButtons, dialogShell } from "./dialogs-table";
 import { gameActions } from "./done-actions";

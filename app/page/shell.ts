@@ -1,5 +1,4 @@
 // Assembles the game page around the host's `page1` once the page has loaded.
-import { useModeHooks } from "../../engine/grid/entry/letter-entry";
 import { handoffHooks } from "../host/handoff";
 import { page } from "../state";
 import { buildCongratulations } from "./congratulations";
@@ -10,7 +9,6 @@ import { buildHeader } from "./header";
 import { followFooter, manageContentBottom } from "./layout";
 import { make } from "./make";
 import { buildOverlay } from "./overlay";
-import { backToLetterKeyboard } from "./toolbar";
 import { initialToggle } from "./view-switch";
 
 const IOS_DEVICES = /iPad|iPhone|iPod/;
@@ -39,7 +37,6 @@ export function assemblePage(): void {
   buildCongratulations();
   buildOverlay();
   initialToggle();
-  useModeHooks({ backToLetterKeyboard });
   handoffHooks.manageContentBottom = manageContentBottom;
   followFooter();
 }

@@ -1,4 +1,5 @@
 // The list toggle: the puzzle view and the list view take turns.
+import { play } from "../../engine/shared/values";
 import { page } from "../state";
 import { byId, isShown, setShown } from "./make";
 import { gameHite } from "./layout";
@@ -26,7 +27,7 @@ export function ShowList(): void {
     viewHooks.removeZoom();
     viewHooks.LoadProgress();
     page.listview = true;
-    viewHooks.HighlightCurrentClueBoxes(page.currentClueId);
+    viewHooks.HighlightCurrentClueBoxes(play.currentClueId);
     showToggleFor(true);
     setShown("clueBar", false);
     gameHite();

@@ -1,5 +1,5 @@
 // The puzzle clock: its settings from the document, the display, and the one repeating tick.
-import { page } from "../../app/state";
+import { host } from "../shared/page-link";
 import { CluesState } from "../clues/state";
 import { CrossWordState } from "../core/state";
 import { attr, findAll, findFirst } from "../document/xml";
@@ -36,7 +36,7 @@ export function readTimerSettings(): void {
   timer.Enabled = timers.length === 1;
   if (!timer.Enabled) return;
   const element = timers[0];
-  const start = clockStart(page.ServerTimerTime, attr(element, "initial-value"));
+  const start = clockStart(host().mode.ServerTimerTime, attr(element, "initial-value"));
   if (start.unreadable) console.warn("the saved time could not be read; the clock starts without it");
   timer.Start = start.start;
   shownBeforeTick = start.shown;
@@ -95,7 +95,7 @@ export function RunTimer(insert: boolean): void {
   const display = CrossWordState.TimerDiv;
   if (!timer.Enabled || !display) return;
   if (timer.Stop) {
-    if (page.Game_Submit && !page.Game_isReset) {
+    if (host().mode.Game_Submit && !host().mode.Game_isReset) {
       if (insert) placeDisplay(display);
       return;
     }
@@ -104,7 +104,7 @@ export function RunTimer(insert: boolean): void {
     startTick();
   }
   if (insert) placeDisplay(display);
-  if (page.Game_Submit) return;
+  if (host().mode.Game_Submit) return;
   fitAreaToBar();
 }
 

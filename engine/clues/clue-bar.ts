@@ -1,5 +1,5 @@
 // The clue bar: the current clue's text and the direction indicator. Its text is built as DOM nodes.
-import { engine, page } from "../../app/state";
+import { engine, play } from "../shared/values";
 import { readWhole } from "../document/values";
 import { Grid } from "../grid/state";
 import { numberPartOf, textPartOf } from "./clue-list";
@@ -29,7 +29,7 @@ export function entryBarText(entry: HTMLElement, dropPeriod: boolean): DocumentF
 /** Makes the clue of word `id` current and shows it in the clue bar. */
 export function SetClueValue(id: number | string): void {
   const key = String(id);
-  page.currentClueId = key;
+  play.currentClueId = key;
   const square = engine.Gametype === 2 ? engine.clueArray[key] : undefined;
   if (square) {
     showInClueBar(document.createTextNode(`${square.text} (${square.count})`));

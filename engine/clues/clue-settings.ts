@@ -1,6 +1,6 @@
 // The clue settings' rules over plain data: the font-name rule, the host layer and dark clue squares. Pure.
 import { hostText } from "../document/values";
-import type { HostParams } from "../core/settings";
+import type { HostParams } from "../shared/settings";
 import type { ClueSettings } from "./state";
 
 /**

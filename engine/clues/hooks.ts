@@ -8,8 +8,6 @@ export interface ClueHooks {
   onWordTap(squares: readonly CellKey[]): void;
   /** selects one grid square (the grid's GridSetCellSelected) */
   onKeywordTap(x: number, y: number): void;
-  /** moves the list view's current box to the word's first box */
-  setListViewClue(id: number): void;
   /** opens a clue's hint page in the target ("" for a new window) */
   openHint(address: string, target: string): void;
 }
@@ -26,7 +24,6 @@ function openSafely(address: string, target: string): void {
 export const clueHooks: ClueHooks = {
   onWordTap: () => {},
   onKeywordTap: () => {},
-  setListViewClue: () => {},
   openHint: openSafely,
 };
 

@@ -1,5 +1,5 @@
 // The clue model from the document: settings, the word table and the clue groups with their records.
-import { engine } from "../../app/state";
+import { engine } from "../shared/values";
 import { attr, findAll, findFirst } from "../document/xml";
 import { Grid } from "../grid/state";
 import { CrossWordState } from "../core/state";

@@ -1,5 +1,6 @@
 // The clue bar's next and previous steps in a crossword (and a word search).
-import { engine } from "../../app/state";
+import { engine } from "../shared/values";
+import { host } from "../shared/page-link";
 import { Grid } from "../grid/state";
 import { entryBarText, showInClueBar } from "./clue-bar";
 import { stepClueId } from "./clue-steps";
@@ -22,7 +23,7 @@ function step(forward: boolean): void {
   }
   // the selection marks the entry and shows the clue again, without the number's period
   clueHooks.onWordTap(entry.Cells);
-  clueHooks.setListViewClue(CluesState.CurrentClueIndex);
+  host().listView.setClue(CluesState.CurrentClueIndex);
 }
 
 export function NextClue(): void {

@@ -1,5 +1,5 @@
 // Taps on clue entries (the clue panel's and those in clue squares) and on their hint markers.
-import { engine } from "../../app/state";
+import { engine } from "../shared/values";
 import { CrossWordState } from "../core/state";
 import { readWhole } from "../document/values";
 import { Grid } from "../grid/state";

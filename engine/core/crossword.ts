@@ -1,7 +1,6 @@
 // The engine core object: reads the document and builds the screen in its fixed order.
-import { engine, page } from "../../app/state";
-import { buildListView } from "../../app/list/build";
-import { readSettings } from "../../app/host/settings";
+import { engine } from "../shared/values";
+import { host, linkPage, type PageLink } from "../shared/page-link";
 import { DrawHTMLactions, ShowAlphabet } from "../actions/bar";
 import {
   convertMinutesToSeconds,
@@ -21,7 +20,12 @@ import { endStartGeometry } from "../grid/draw/start-geometry";
 import { enterCodedHints, reloadSavedEntries, restorePendingEntries } from "../grid/progress/at-start";
 import { repaintHeightClues } from "./clue-layout";
 import { SetIdCells as linkSquaresToWords } from "./links";
-import { applyDocumentAttributes, applyScreenOverrides, screenDefaults, type HostParams } from "./settings";
+import {
+  applyDocumentAttributes,
+  applyScreenOverrides,
+  screenDefaults,
+  type HostParams,
+} from "../shared/settings";
 import { CrossWordState } from "./state";
 import { DrawCopy, DrawTitle, RepaintTitle } from "./title";
 
@@ -59,7 +63,7 @@ function Override(): void {
   const result = applyScreenOverrides(CrossWordState.Attributes, engine.MaxCheat, params);
   CrossWordState.Attributes = result.settings;
   engine.MaxCheat = result.maxCheat;
-  CrossWordState.PuzzlePage = readSettings().creditText;
+  CrossWordState.PuzzlePage = host().credit.text;
   const copyright = hostText(params.COPYRIGHT);
   const element = findOnly(settingsElement(), "copyright");
   CrossWordState.CopyRightElement = null;
@@ -118,7 +122,9 @@ function Start(
   images: Record<string, string> | null,
   params: HostParams,
   _mode: number,
+  page: PageLink,
 ): void {
+  linkPage(page);
   CrossWordState.Params = params;
   if (images) Object.assign(CrossWordState.Images, images);
   CrossWordState.DivGame = areaId;
@@ -146,11 +152,11 @@ function Start(
   DrawCopy();
   area().querySelector("#loading")?.remove();
   enterCodedHints();
-  if (page.ServerProgressString !== "" && findAll(xml, "clues").length > 0) {
-    reloadSavedEntries(page.ServerProgressString);
+  if (host().mode.ServerProgressString !== "" && findAll(xml, "clues").length > 0) {
+    reloadSavedEntries(host().mode.ServerProgressString);
   }
-  if (page.Game_Submit) timerStop();
-  buildListView(xml, CrossWordState.TypeGame, params);
+  if (host().mode.Game_Submit) timerStop();
+  host().listView.build(xml, CrossWordState.TypeGame, params);
   if (!engine.isWordSearch) Grid.FirstTime();
   endStartGeometry();
   // the first selection is a tap, which would start a clock that waits for the player's first action

@@ -1,5 +1,5 @@
 // Linking squares to the words that pass through them.
-import { engine } from "../../app/state";
+import { engine } from "../shared/values";
 import { wordIdsInOrder, CellContains, type WordTable } from "../clues/words";
 import { isLetterSquare, type CellEntry } from "../grid/model";
 import { parseCellKey } from "../shared/keys";

@@ -4,7 +4,7 @@ import type { WordTable } from "../clues/words";
 import type { CellEntry } from "../grid/model";
 import { actionImages } from "../actions/rules";
 import { timerDefaults, type TimerState } from "../clock/state";
-import { screenDefaults, type HostParams, type ScreenSettings } from "./settings";
+import { screenDefaults, type HostParams, type ScreenSettings } from "../shared/settings";
 
 export interface CrossWordFields {
   /** the host parameter map as passed to the entry */

@@ -1,14 +1,14 @@
 // The title over the grid, and the copyright and credit lines under it.
-import { engine } from "../../app/state";
+import { engine } from "../shared/values";
+import { host } from "../shared/page-link";
 import { hostText, readWhole } from "../document/values";
 import { findFirst } from "../document/xml";
 import { richText } from "../clues/richtext";
 import { CluesState } from "../clues/state";
 import { Grid } from "../grid/state";
 import { element } from "../shared/dom";
-import { gridFlag } from "./settings";
+import { gridFlag } from "../shared/settings";
 import { CrossWordState as CrossWord } from "./state";
-import { readSettings } from "../../app/host/settings";
 import { safeAddress } from "../document/address";
 
 function area(): HTMLElement {
@@ -111,6 +111,6 @@ export function DrawCopy(): void {
   if (CrossWord.PuzzlePage === "") return;
   const span = element("span", "cursor:pointer;", credit);
   span.textContent = CrossWord.PuzzlePage;
-  const address = safeAddress(readSettings().creditUrl);
+  const address = safeAddress(host().credit.url);
   if (address) bindCreditLink(span, address, alphabet);
 }

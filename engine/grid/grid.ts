@@ -1,7 +1,7 @@
 // The grid object: its data (state.ts) with the operations of each topic attached.
-import { engine } from "../../app/state";
+import { engine } from "../shared/values";
 import type { GameType } from "../document/gametype";
-import type { HostParams, ScreenSettings } from "../core/settings";
+import type { HostParams, ScreenSettings } from "../shared/settings";
 import { CrossWordState } from "../core/state";
 import { repaintHeightClues } from "../core/clue-layout";
 import {

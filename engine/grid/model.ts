@@ -1,7 +1,7 @@
 // The grid's fields and the record each square carries.
 import type { GameType } from "../document/gametype";
 import type { WordRecord } from "../clues/words";
-import type { ScreenSettings, GridSettings, ArrowSettings } from "../core/settings";
+import type { ScreenSettings, GridSettings, ArrowSettings } from "../shared/settings";
 import type { PendingEntry } from "./pending";
 
 export interface SquareUse {

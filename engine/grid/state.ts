@@ -1,5 +1,5 @@
 // The grid's data, one object for the whole page; its operations are attached in grid.ts.
-import { arrowDefaults, gridDefaults } from "../core/settings";
+import { arrowDefaults, gridDefaults } from "../shared/settings";
 import { gridFieldDefaults } from "./model";
 
 export const Grid = gridFieldDefaults(gridDefaults(), arrowDefaults());

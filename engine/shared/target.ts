@@ -1,4 +1,4 @@
-import { engine } from "../../app/state";
+import { engine } from "./values";
 
 /** The node the painter appends to: the puzzle area, the grid's scroll box or its detached layer. */
 export function drawTarget(): Node {

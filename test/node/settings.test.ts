@@ -8,7 +8,7 @@ import {
   gridDefaults,
   readNoFocus,
   screenDefaults,
-} from "../../engine/core/settings";
+} from "../../engine/shared/settings";
 import { detectGameType, type GameType } from "../../engine/document/gametype";
 import { readHostFlag, readRange, readWhole } from "../../engine/document/values";
 import { readFoundWords, readPendingEntries } from "../../engine/grid/pending";

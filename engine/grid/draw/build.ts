@@ -1,5 +1,5 @@
 // Building the grid from the document: settings, size, origin, side labels, background and squares.
-import { engine } from "../../../app/state";
+import { engine } from "../../shared/values";
 import { attr, findAll, findFirst } from "../../document/xml";
 import { hostText, readFraction, readWhole } from "../../document/values";
 import {
@@ -10,7 +10,7 @@ import {
   gridFlag,
   readNoFocus,
   type HostParams,
-} from "../../core/settings";
+} from "../../shared/settings";
 import { Cell } from "./cell";
 import { drawTarget } from "../../shared/target";
 import { flushDeferredFits } from "../../shared/textfill";

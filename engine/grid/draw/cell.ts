@@ -1,7 +1,8 @@
 // The cell painter: draws one square from its `cell` element and leaves its record behind.
 import { readWhole } from "../../document/values";
-import { gridFlag, type ArrowSettings, type GridSettings } from "../../core/settings";
-import { engine, page } from "../../../app/state";
+import { gridFlag, type ArrowSettings, type GridSettings } from "../../shared/settings";
+import { engine } from "../../shared/values";
+import { host } from "../../shared/page-link";
 import { box, circleBox, element, squareBox } from "../../shared/dom";
 import { Grid } from "../state";
 import type { DrawnElement, SquareElement, SquareRecord } from "../model";
@@ -261,7 +262,7 @@ function DrawShape(): void {
 /** The player's circle mark. */
 function DrawCircle(square: HTMLElement): void {
   if (square.querySelector("svg")) return;
-  const mark = page.listview
+  const mark = host().listView.shows()
     ? circleBox(25, 12, 12, 11, "blue")
     : circleBox(
         Cell.Size,

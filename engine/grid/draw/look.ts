@@ -1,4 +1,4 @@
-import type { GridSettings } from "../../core/settings";
+import type { GridSettings } from "../../shared/settings";
 
 /** The italian drawing of blocks: any present value but "false" selects it. */
 export function isItalian(settings: GridSettings): boolean {

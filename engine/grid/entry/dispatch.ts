@@ -1,5 +1,5 @@
 // The dispatcher every key ends in: the code decides between moving, modes and writing an entry.
-import { engine } from "../../../app/state";
+import { engine } from "../../shared/values";
 import { RunTimer } from "../../clock/timer";
 import { entryOf } from "./cursor";
 import { keyCommand, withoutLastCharacter } from "./rules";

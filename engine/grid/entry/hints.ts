@@ -1,5 +1,5 @@
 // Coded hints at load: each hint square's letter is placed, filling its number and making it given.
-import { engine } from "../../../app/state";
+import { engine } from "../../shared/values";
 import { DrawCapitalLetter } from "./write";
 import { squareAt } from "../selection/word";
 import { Grid } from "../state";

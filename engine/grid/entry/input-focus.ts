@@ -1,5 +1,5 @@
 // The hidden input that receives the system keyboard: built once, kept on the cursor square, focused on demand.
-import { engine } from "../../../app/state";
+import { engine } from "../../shared/values";
 import type { SquareElement } from "../model";
 import { Grid } from "../state";
 

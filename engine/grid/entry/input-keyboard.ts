@@ -1,5 +1,6 @@
 // The on-screen keyboard's route: keys act on touch start, bound once on the document for both keyboards.
-import { page } from "../../../app/state";
+import { play } from "../../shared/values";
+import { host } from "../../shared/page-link";
 import { entryOf } from "./cursor";
 import { DrawLetter } from "./dispatch";
 import { CircleKey, PencilKey, RebusKey } from "./modes";
@@ -7,18 +8,6 @@ import { REBUS_LIMIT } from "./rules";
 import type { SquareElement } from "../model";
 import { setCrossMark } from "../progress/marks";
 import { Grid } from "../state";
-
-/** The list view's key handling; the list view registers it when it is built. */
-export interface ListViewKeys {
-  handleKeyboardEvent(letter: string): void;
-  handlebackspace(): void;
-}
-
-const listViewKeys: ListViewKeys = { handleKeyboardEvent: () => {}, handlebackspace: () => {} };
-
-export function useListViewKeys(keys: Partial<ListViewKeys>): void {
-  Object.assign(listViewKeys, keys);
-}
 
 /** Removes the square's cross mark, the mark a check leaves on a wrong entry. */
 export function removeCrossMark(square: SquareElement): void {
@@ -35,13 +24,14 @@ function keyCharacter(key: HTMLElement): string {
 
 /** One key of the on-screen keyboard. */
 export function pressKey(key: HTMLElement): void {
-  page.temp = 0;
-  page.Solutionrevealed = false;
+  play.temp = 0;
+  play.Solutionrevealed = false;
   const backspace = isBackspaceKey(key);
   const character = keyCharacter(key);
-  if (page.listview) {
-    if (backspace) listViewKeys.handlebackspace();
-    else if (character) listViewKeys.handleKeyboardEvent(character);
+  const list = host().listView;
+  if (list.shows()) {
+    if (backspace) list.handlebackspace();
+    else if (character) list.handleKeyboardEvent(character);
     return;
   }
   const square = Grid.CellSelected;
@@ -52,7 +42,7 @@ export function pressKey(key: HTMLElement): void {
     return;
   }
   if (!character) return;
-  if (page.rebus) {
+  if (play.rebus) {
     Grid.MultiLetter = true;
     square.square.IsMultiLetter = true;
     if ([...entryOf(square)].length >= REBUS_LIMIT) return;

@@ -8,9 +8,6 @@ import { Inputfocus } from "./input-focus";
 import { pressKey, removeCrossMark } from "./input-keyboard";
 import { InputKeypressOverTime, InputReference } from "./input-routes";
 
-export { useModeHooks } from "./modes";
-export { useListViewKeys } from "./input-keyboard";
-
 export const entryOperations = {
   InputReference,
   Inputfocus,

@@ -1,35 +1,10 @@
 // The modes that shape entries: pencil, rebus (multi-letter entries) and the circle mark.
-import { engine, page } from "../../../app/state";
+import { engine, play } from "../../shared/values";
+import { host } from "../../shared/page-link";
 import { Inputfocus } from "./input-focus";
 import type { SquareElement } from "../model";
 import { setCircle } from "../progress/marks";
 import { Grid } from "../state";
-
-/** What the page adds around the modes: the rebus zoom, the list view's current box, the keyboards. */
-export interface ModeHooks {
-  /** zooms the grid in on the square for rebus entry */
-  zoomIn(square: SquareElement): void;
-  /** zooms the grid back out */
-  zoomOut(): void;
-  /** the list view's current box takes or leaves multi-letter entry */
-  listBoxMultiLetter(on: boolean): void;
-  /** draws or removes the circle of the list view's current box */
-  listBoxCircle(): void;
-  /** the Circle key first brings the letter keyboard back and re-measures the bottom area */
-  backToLetterKeyboard(): void;
-}
-
-export const modeHooks: ModeHooks = {
-  zoomIn: () => {},
-  zoomOut: () => {},
-  listBoxMultiLetter: () => {},
-  listBoxCircle: () => {},
-  backToLetterKeyboard: () => {},
-};
-
-export function useModeHooks(hooks: Partial<ModeHooks>): void {
-  Object.assign(modeHooks, hooks);
-}
 
 function showKeySelected(id: string, selected: boolean): void {
   document.getElementById(id)?.classList.toggle("selected", selected);
@@ -56,7 +31,7 @@ export function PencilAction(): void {
     showKeySelected("pencils", true);
     pencilPen();
   } else {
-    page.pencil_listview = false;
+    play.pencil_listview = false;
     showKeySelected("pencils", false);
     normalPen();
   }
@@ -64,7 +39,7 @@ export function PencilAction(): void {
 
 /** The header's Pencil key: the list view's pencil mode first, then the pencil action. */
 export function PencilKey(): void {
-  page.pencil_listview = !page.pencil_listview;
+  play.pencil_listview = !play.pencil_listview;
   PencilAction();
 }
 
@@ -75,29 +50,29 @@ export function showRebusKey(selected: boolean): void {
 /** The Rebus key: turns rebus mode, for the list view's current box or the cursor square. */
 export function RebusKey(): void {
   const square = Grid.CellSelected;
-  if (!page.rebus) {
-    page.rebus = true;
+  if (!play.rebus) {
+    play.rebus = true;
     showRebusKey(true);
-    if (page.listview) {
-      modeHooks.listBoxMultiLetter(true);
+    if (host().listView.shows()) {
+      host().listView.boxMultiLetter(true);
       return;
     }
-    page.zoom = true;
+    play.zoom = true;
     if (square) {
       square.square.IsRebusOn = true;
       square.square.IsMultiLetter = true;
-      modeHooks.zoomIn(square);
+      host().zoomIn(square);
     }
     return;
   }
-  page.rebus = false;
+  play.rebus = false;
   showRebusKey(false);
-  if (page.listview) {
-    modeHooks.listBoxMultiLetter(false);
+  if (host().listView.shows()) {
+    host().listView.boxMultiLetter(false);
     return;
   }
-  page.zoom = false;
-  modeHooks.zoomOut();
+  play.zoom = false;
+  host().zoomOut();
   if (square) {
     square.square.IsRebusOn = false;
     square.square.IsMultiLetter = false;
@@ -111,9 +86,9 @@ export function toggleCircle(square: SquareElement): void {
 
 /** The Circle key: back to the letter keyboard, then the circle of the list box or of the cursor square. */
 export function CircleKey(): void {
-  modeHooks.backToLetterKeyboard();
-  if (page.listview) {
-    modeHooks.listBoxCircle();
+  host().backToLetterKeyboard();
+  if (host().listView.shows()) {
+    host().listView.boxCircle();
     return;
   }
   if (Grid.CellSelected) toggleCircle(Grid.CellSelected);

@@ -1,5 +1,5 @@
 // Writing an entry into the cursor square: the gates, the pen, the flags, the goal counts and the echoes.
-import { engine } from "../../../app/state";
+import { engine } from "../../shared/values";
 import { CluesState } from "../../clues/state";
 import { CrossWordState } from "../../core/state";
 import { ValidateCoded } from "./coded";

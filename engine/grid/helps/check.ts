@@ -1,6 +1,6 @@
 // Checking the cursor square, the selected word or the whole puzzle: the alert and the marks, no entry changed.
-import { engine } from "../../../app/state";
-import { showPopUp } from "../../../app/page/dialogs";
+import { engine } from "../../shared/values";
+import { host } from "../../shared/page-link";
 import { entryOf } from "../entry/cursor";
 import { checkOutcome, type CheckKind } from "./rules";
 import { Inputfocus } from "../entry/input-focus";
@@ -21,7 +21,7 @@ function check(kind: CheckKind, squares: readonly SquareElement[]): void {
     if (outcome.cross[index]) setCrossMark(square, true);
     if (outcome.help[index]) setHelpMarker(square, true);
   });
-  showPopUp(outcome.message);
+  host().showPopUp(outcome.message);
 }
 
 export function CheckLetter(): void {

@@ -1,6 +1,6 @@
 // Clearing squares: one square, the selected word and the whole puzzle; `IsMultiLetter` survives them all.
-import { engine, page } from "../../../app/state";
-import { manageKeyboardCheats } from "../../../app/page/toolbar";
+import { engine, play } from "../../shared/values";
+import { host } from "../../shared/page-link";
 import { paragraphOf } from "../../clues/clue-list";
 import { CluesState } from "../../clues/state";
 import { entryOf } from "../entry/cursor";
@@ -48,7 +48,7 @@ export function reselect(square: SquareElement): void {
 }
 
 function leaveRebus(square: SquareElement): void {
-  page.rebus = false;
+  play.rebus = false;
   square.square.IsRebusOn = false;
   showRebusKey(false);
 }
@@ -62,22 +62,22 @@ function settleAfterClear(square: SquareElement): void {
     leaveRebus(square);
   }
   Inputfocus();
-  manageKeyboardCheats();
+  host().keyboardBack();
 }
 
 export function ClearSquare(): void {
-  page.Solutionrevealed = false;
+  play.Solutionrevealed = false;
   const cursor = Grid.CellSelected;
   if (!cursor) return;
-  if (clearOneSquare(cursor)) page.counters.clearCellCount += 1;
+  if (clearOneSquare(cursor)) host().raiseCounter("clearCellCount");
   settleAfterClear(cursor);
 }
 
 export function ClearWord(): void {
-  page.Solutionrevealed = false;
+  play.Solutionrevealed = false;
   const cursor = Grid.CellSelected;
   if (!cursor) return;
-  page.counters.clearWordCount += 1;
+  host().raiseCounter("clearWordCount");
   for (const square of [...Grid.CellsSelected]) clearOneSquare(square);
   settleAfterClear(cursor);
 }
@@ -95,10 +95,10 @@ function resetClueEntries(): void {
 
 /** The "revert" action: acts only once the player has confirmed the clear. */
 export function ClearPuzzle(): void {
-  if (!page.clearSol) return;
-  page.temp = 1;
-  page.Solutionrevealed = false;
-  page.clearSol = false;
+  if (!play.clearSol) return;
+  play.temp = 1;
+  play.Solutionrevealed = false;
+  play.clearSol = false;
   resetClueEntries();
   // word searches lose their drawn lines here once word searches are built
   if (!engine.isWordSearch) clearEveryLetterSquare();
@@ -114,7 +114,7 @@ function clearEveryLetterSquare(): void {
     clearOneSquare(square);
     if (!square.square.Use.hint) square.square.IsRebusOn = false;
   }
-  page.rebus = false;
+  play.rebus = false;
   showRebusKey(false);
   Grid.IsHorizontal = across;
   if (cursor) reselect(cursor);

@@ -1,10 +1,9 @@
-// Check, reveal and clear in the grid: the actions bar's buttons and the help panels' items.
+// Check, reveal and clear in the grid, and the actions bar's buttons that run them.
 import { actionButton, activateAction } from "../../actions/registry";
 import { Completition } from "../../completion/completion";
 import { PencilAction } from "../entry/modes";
 import { CheckLetter, CheckPuzzle, CheckWord } from "./check";
 import { ClearPuzzle, ClearSquare, ClearWord } from "./clear";
-import { bindHelpControls } from "./controls";
 import { RevealLetters, ShowSolution, StillReveal } from "./reveal";
 import { Grid } from "../state";
 
@@ -38,7 +37,7 @@ const ACTIONS: Record<string, Handler> = {
 
 const bound = new WeakSet<HTMLElement>();
 
-/** Binds the actions the document lists and the page's help items; called once when the grid starts. */
+/** Binds the actions the document lists; called once when the grid starts. */
 function SetEventsAction(): void {
   for (const [id, handler] of Object.entries(ACTIONS)) {
     const button = actionButton(id);
@@ -46,7 +45,6 @@ function SetEventsAction(): void {
     bound.add(button);
     button.addEventListener("click", () => handler(button));
   }
-  bindHelpControls();
 }
 
 export const helpOperations = {

@@ -1,6 +1,6 @@
 // Revealing squares under the reveal limit, and showing the whole solution.
-import { engine, page } from "../../../app/state";
-import { manageKeyboardCheats } from "../../../app/page/toolbar";
+import { engine, play } from "../../shared/values";
+import { host } from "../../shared/page-link";
 import { paragraphOf } from "../../clues/clue-list";
 import { CluesState } from "../../clues/state";
 import { SetLetter } from "../entry/write";
@@ -97,12 +97,12 @@ function showSolutionIn(square: SquareElement): void {
 
 /** The "solution" action: the whole solution shown. */
 export function ShowSolution(): void {
-  manageKeyboardCheats();
+  host().keyboardBack();
   markEveryClueCompleted();
   // word searches draw every word's line here once word searches are built
   if (engine.isWordSearch) return;
   Grid.Solution = "true";
-  page.temp = 0;
+  play.temp = 0;
   for (const square of Grid.CellsLetter) if (!square.square.Use.hint) showSolutionIn(square);
   Grid.Solution = "";
   Inputfocus();

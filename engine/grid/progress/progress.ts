@@ -1,5 +1,5 @@
 // The progress string, the saved entries, the solution strings and the word lists, read from the grid.
-import { page } from "../../../app/state";
+import { play } from "../../shared/values";
 import {
   progressRecord,
   progressString,
@@ -30,8 +30,8 @@ function GetProgress(): string {
 function GetProgressTwo(): ProgressRecord[] {
   const cursor = Grid.CellSelected;
   if (cursor) {
-    page.highlightX = Number(cursor.square.data.x);
-    page.highlightY = Number(cursor.square.data.y);
+    play.highlightX = Number(cursor.square.data.x);
+    play.highlightY = Number(cursor.square.data.y);
   }
   return walkWords(true).flatMap((word) => word.squares.map((square) => progressRecord(squareState(square))));
 }
@@ -40,13 +40,13 @@ function GetSolution(): void {
   const strings = solutionStrings(wordSolutions());
   Grid.PuzzleSolution = strings.PuzzleSolution;
   Grid.PuzzleSolutionArray.push(...strings.words);
-  page.puzzleCorrectSolution = strings.puzzleCorrectSolution;
+  play.puzzleCorrectSolution = strings.puzzleCorrectSolution;
 }
 
 function GetSolutionWord(): void {
   const list = wordSolutionList(wordSolutions());
   Grid.PuzzleSolutionWord = list.PuzzleSolutionWord;
-  page.puzzleWordSolution = list.puzzleWordSolution;
+  play.puzzleWordSolution = list.puzzleWordSolution;
 }
 
 function GetProgressWord(): string {

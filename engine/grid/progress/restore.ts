@@ -1,6 +1,6 @@
 // Restoring entries: the plain string of PROGRESS through the entry rules, and a saved-entries list written
 // directly into the squares. Saved texts are decoded into text; they never become markup.
-import { engine } from "../../../app/state";
+import { engine } from "../../shared/values";
 import { showKeyWordLetter } from "../../clues/keyword";
 import { normalPen, pencilPen } from "../entry/modes";
 import { entryOperations } from "../entry/letter-entry";

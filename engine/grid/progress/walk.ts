@@ -1,5 +1,5 @@
 // The walk every progress form follows: words in ascending id, each word's own squares in order.
-import { engine } from "../../../app/state";
+import { engine } from "../../shared/values";
 import { CluesState } from "../../clues/state";
 import { wordIdsInOrder } from "../../clues/words";
 import { parseCellKey } from "../../shared/keys";

@@ -1,5 +1,5 @@
 // HighlightME: the cursor square's colour, the hidden input, the clue entries and the clue bar follow the cursor.
-import { engine } from "../../../app/state";
+import { engine } from "../../shared/values";
 import { CluesState } from "../../clues/state";
 import { placeInput } from "../entry/input-focus";
 import { ClearSelected, paintCursor } from "../draw/paint";

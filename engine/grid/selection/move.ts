@@ -1,5 +1,5 @@
 // The arrow keys, and stepping from one clue entry to the next or previous one.
-import { engine } from "../../../app/state";
+import { engine } from "../../shared/values";
 import { entryWordId, listEntries, wordRecord } from "./clues";
 import { ClueAction, tapSquare } from "./tap";
 import { columnOf, rowOf, squareAt } from "./word";

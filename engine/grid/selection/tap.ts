@@ -1,5 +1,5 @@
 // The tap on a square and everything that selects through it: clues, keyword boxes, the first selection.
-import { engine, page } from "../../../app/state";
+import { engine, play } from "../../shared/values";
 import { RunTimer } from "../../clock/timer";
 import { CluesState } from "../../clues/state";
 import { RebusKey, showRebusKey } from "../entry/modes";
@@ -43,26 +43,26 @@ function selectFrom(square: SquareElement): void {
 }
 
 export function tapSquare(square: SquareElement, resumesClock = true): void {
-  if (engine.Gametype === 2) page.isSingleCell = currentWordIsSingle();
-  page.GameStartDate = new Date();
+  if (engine.Gametype === 2) play.isSingleCell = currentWordIsSingle();
+  play.GameStartDate = new Date();
   if (resumesClock) RunTimer(false);
   if (!Grid.MultiLetter && sameSquare(Grid.CellSelected, square)) Grid.IsHorizontal = !Grid.IsHorizontal;
-  if (page.cellHorizontal !== null) {
-    Grid.IsHorizontal = page.cellHorizontal;
-    page.cellHorizontal = null;
+  if (play.cellHorizontal !== null) {
+    Grid.IsHorizontal = play.cellHorizontal;
+    play.cellHorizontal = null;
   }
   selectFrom(square);
   if (square.square.IsMultiLetter) {
     showRebusKey(true);
-    page.rebus = false;
+    play.rebus = false;
     RebusKey();
   } else {
     showRebusKey(false);
-    page.rebus = false;
+    play.rebus = false;
   }
   HighlightME();
   Inputfocus();
-  page.testCurrentCell = square;
+  play.testCurrentCell = square;
 }
 
 function cancelLongPress(): void {
@@ -180,7 +180,7 @@ export function FirstTime(): void {
 
 /** The clue bar's direction area: taps the cursor square again, which turns the direction. */
 export function changeClueTest(): void {
-  const square = Grid.CellSelected ?? (page.testCurrentCell as SquareElement | null);
+  const square = Grid.CellSelected ?? (play.testCurrentCell as SquareElement | null);
   if (square) tapSquare(square);
 }
 

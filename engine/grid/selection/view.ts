@@ -1,5 +1,5 @@
 // Keeping the cursor square in view: the visibility tests and the scrolling that follows the cursor.
-import { engine } from "../../../app/state";
+import { engine } from "../../shared/values";
 import type { SquareElement } from "../model";
 import { Grid } from "../state";
 import { startGeometry, startSquareRect } from "../draw/start-geometry";

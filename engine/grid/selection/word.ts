@@ -1,5 +1,5 @@
 // Finding the selected word around the cursor square: the runs on each side and the parts of linked words.
-import { engine, page } from "../../../app/state";
+import { engine, play } from "../../shared/values";
 import { CellContains } from "../../clues/words";
 import { parseCellKey } from "../../shared/keys";
 import { isLetterSquare, type SquareElement } from "../model";
@@ -161,7 +161,7 @@ export function LookForSides(): void {
   Grid.CellsSelected = Grid.IsHorizontal
     ? [...GetVecino("LEFT"), ...GetVecino("RIGHT")]
     : [...GetVecino("UP"), ...GetVecino("BELOW")];
-  if (Grid.CellsSelected.length === 1 && !page.isSingleCell && cursor.square.Unique === "") {
+  if (Grid.CellsSelected.length === 1 && !play.isSingleCell && cursor.square.Unique === "") {
     cursor.square.Unique = "YES";
     Grid.IsHorizontal = !Grid.IsHorizontal;
     // the inner run finishes the selection; running the linked-word steps twice would gather parts twice

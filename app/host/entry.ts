@@ -1,14 +1,17 @@
 // The engine entry: the one call by which the host hands a puzzle to the game screen.
-import { engine, page } from "../../app/state";
-import { ParseLocationUrl } from "../../app/host/handoff";
-import { closeNativeIndicator, getMobileOperatingSystem, printLog } from "../../app/host/bridge";
-import { showPopUp } from "../../app/page/dialogs";
-import { releaseTouchMove } from "../../app/page/touch";
-import { onEngineStarted } from "../../app/page/startup";
-import { validateDocument } from "../document/validate";
-import { parseDocument, PuzzleError } from "../document/xml";
-import type { HostParams } from "./settings";
-import { CrossWord } from "./crossword";
+import { CrossWord } from "../../engine/core/crossword";
+import { validateDocument } from "../../engine/document/validate";
+import { parseDocument, PuzzleError } from "../../engine/document/xml";
+import type { HostParams } from "../../engine/shared/settings";
+import { engine } from "../../engine/shared/values";
+import { showPopUp } from "../page/dialogs";
+import { enginePage } from "../page/engine-link";
+import { bindHelpControls } from "../page/help-controls";
+import { onEngineStarted } from "../page/startup";
+import { releaseTouchMove } from "../page/touch";
+import { page } from "../state";
+import { closeNativeIndicator, getMobileOperatingSystem, printLog } from "./bridge";
+import { ParseLocationUrl } from "./handoff";
 
 const AREA_ID = "GridloomPuz";
 
@@ -55,7 +58,8 @@ function startOn(
   const xml = typeof puzzle === "string" ? parseDocument(puzzle) : puzzle;
   validateDocument(xml);
   releaseTouchMove();
-  CrossWord.Start(xml, area.id, images, params, 0);
+  CrossWord.Start(xml, area.id, images, params, 0, enginePage());
+  bindHelpControls();
   onEngineStarted.showKeyboard();
   getMobileOperatingSystem();
   onEngineStarted.afterStart();

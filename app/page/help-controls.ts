@@ -1,12 +1,13 @@
 // The help panels' items: the cheat confirmation, the counter, then the grid operation.
-import { page, type CheatCounters } from "../../../app/state";
-import { cheatFinished, cheatGate } from "../../../app/page/cheats";
-import { activateAction } from "../../actions/registry";
-import { showRebusKey } from "../entry/modes";
-import { CheckLetter, CheckWord } from "./check";
-import { ClearSquare, ClearWord } from "./clear";
-import { removeCrossMark } from "../entry/input-keyboard";
-import { Grid } from "../state";
+import { activateAction } from "../../engine/actions/registry";
+import { removeCrossMark } from "../../engine/grid/entry/input-keyboard";
+import { showRebusKey } from "../../engine/grid/entry/modes";
+import { CheckLetter, CheckWord } from "../../engine/grid/helps/check";
+import { ClearSquare, ClearWord } from "../../engine/grid/helps/clear";
+import { Grid } from "../../engine/grid/state";
+import { play } from "../../engine/shared/values";
+import { page, type CheatCounters } from "../state";
+import { cheatFinished, cheatGate } from "./cheats";
 
 // the list view's own checks, reveals and clears are not built yet: these always act on the grid
 
@@ -23,7 +24,7 @@ function leaveRebusOnCursor(clear: () => void): void {
   const cursor = Grid.CellSelected;
   if (!cursor?.square.IsRebusOn) return;
   clear();
-  page.rebus = false;
+  play.rebus = false;
   cursor.square.IsRebusOn = false;
   showRebusKey(false);
 }
@@ -44,7 +45,7 @@ function revealWord(): void {
 /** A reveal tap always ends the cleared state, confirmed or not. */
 function revealTap(reveal: () => void): () => void {
   return () => {
-    page.temp = 0;
+    play.temp = 0;
     reveal();
   };
 }

@@ -1,0 +1,39 @@
+// The page as the engine sees it: one object handed to `CrossWord.Start`, built from the page's parts.
+import type { PageLink } from "../../engine/shared/page-link";
+import { readSettings } from "../host/settings";
+import { buildListView } from "../list/build";
+import { page } from "../state";
+import { showPopUp } from "./dialogs";
+import { backToLetterKeyboard, manageKeyboardCheats } from "./toolbar";
+
+function quiet(): void {}
+
+export function enginePage(): PageLink {
+  const settings = readSettings();
+  return {
+    mode: {
+      Game_Submit: page.Game_Submit,
+      Game_isReset: page.Game_isReset,
+      ServerTimerTime: page.ServerTimerTime,
+      ServerProgressString: page.ServerProgressString,
+    },
+    credit: { text: settings.creditText, url: settings.creditUrl },
+    showPopUp,
+    raiseCounter: (counter) => {
+      page.counters[counter] += 1;
+    },
+    keyboardBack: () => manageKeyboardCheats(),
+    backToLetterKeyboard,
+    zoomIn: quiet,
+    zoomOut: quiet,
+    listView: {
+      shows: () => page.listview,
+      build: buildListView,
+      handleKeyboardEvent: quiet,
+      handlebackspace: quiet,
+      boxMultiLetter: quiet,
+      boxCircle: quiet,
+      setClue: quiet,
+    },
+  };
+}

@@ -1,0 +1,91 @@
+// What the engine asks of the page it is embedded in. The page hands one of these to `CrossWord.Start`;
+// until then every request is quietly dropped, so engine code runs without a page in tests.
+import type { HostParams } from "./settings";
+
+/** What the host's hand-off decided before the start; it does not change during a game. */
+export interface HandoffMode {
+  /** the game was submitted earlier */
+  readonly Game_Submit: boolean;
+  /** a submitted game was reset by the host, so its clock may run again */
+  readonly Game_isReset: boolean;
+  /** saved clock value in the display's form, "00:00" when none is saved */
+  readonly ServerTimerTime: string;
+  /** saved entries handed over by the host (saved-entries list as JSON text) */
+  readonly ServerProgressString: string;
+}
+
+/** The credit line under the grid and the address its link opens. */
+export interface Credit {
+  readonly text: string;
+  readonly url: string;
+}
+
+/** The counters the engine raises itself; checks and reveals are counted by the page's cheat gate. */
+export type EngineCounter = "clearCellCount" | "clearWordCount";
+
+/** The list view, drawn by the page and driven from the grid's keys and modes. */
+export interface ListViewLink {
+  /** the list view is showing */
+  shows(): boolean;
+  build(xml: Document, gameType: string, params: HostParams): void;
+  /** a key of the on-screen keyboard typed while the list view shows */
+  handleKeyboardEvent(character: string): void;
+  handlebackspace(): void;
+  /** the current box takes or leaves multi-letter entry */
+  boxMultiLetter(on: boolean): void;
+  /** draws or removes the circle of the current box */
+  boxCircle(): void;
+  /** moves the current box to the word's first box */
+  setClue(id: number): void;
+}
+
+export interface PageLink {
+  readonly mode: HandoffMode;
+  readonly credit: Credit;
+  /** the alert with its OK button */
+  showPopUp(message: string): void;
+  raiseCounter(counter: EngineCounter): void;
+  /** after a help action the letter keyboard returns, unless one shows */
+  keyboardBack(): void;
+  /** the Circle key leaves the number keyboard for the letter keyboard */
+  backToLetterKeyboard(): void;
+  /** zooms the grid in on a square for rebus entry, and back out */
+  zoomIn(square: HTMLElement): void;
+  zoomOut(): void;
+  listView: ListViewLink;
+}
+
+function quiet(): void {}
+
+export function quietPage(): PageLink {
+  return {
+    mode: { Game_Submit: false, Game_isReset: false, ServerTimerTime: "00:00", ServerProgressString: "" },
+    credit: { text: "", url: "" },
+    showPopUp: (message) => console.warn(message),
+    raiseCounter: quiet,
+    keyboardBack: quiet,
+    backToLetterKeyboard: quiet,
+    zoomIn: quiet,
+    zoomOut: quiet,
+    listView: {
+      shows: () => false,
+      build: quiet,
+      handleKeyboardEvent: quiet,
+      handlebackspace: quiet,
+      boxMultiLetter: quiet,
+      boxCircle: quiet,
+      setClue: quiet,
+    },
+  };
+}
+
+let current: PageLink = quietPage();
+
+/** The page the engine was started on. */
+export function host(): PageLink {
+  return current;
+}
+
+export function linkPage(link: PageLink): void {
+  current = link;
+}
