@@ -1,17 +1,16 @@
 // Review mode: the player's checked solution and the correct one, in turn, as often as the player likes.
 import { Grid } from "../../engine/grid/grid";
 import { page } from "../state";
-import { checkWholePuzzle, showWholeSolution } from "./grid-calls";
 import { applyViewChanges } from "./mode-view";
 
 /** At start and on every return to the player's solution, the wrong squares are marked. */
 export function reviewCheck(): void {
-  if (page.Game_checkPuzzle) checkWholePuzzle();
+  if (page.Game_checkPuzzle) Grid.CheckPuzzle();
 }
 
 export function ViewSolution(): void {
   applyViewChanges({ controls: { ViewSolution: false, ViewmySolution: true } });
-  showWholeSolution();
+  Grid.ShowSolution();
 }
 
 export function ViewmySolution(): void {

@@ -1,4 +1,4 @@
-// What the clue model asks of the layers above it: the grid selection, the list view and the address opener.
+// What the clue model asks of the grid above it (the word and square selections) and how a hint address opens.
 // Those layers pass their operations in when they bind, so the clue model never imports them.
 import { safeAddress } from "../document/address";
 import type { CellKey } from "../shared/keys";
@@ -26,7 +26,3 @@ export const clueHooks: ClueHooks = {
   onKeywordTap: () => {},
   openHint: openSafely,
 };
-
-export function useClueHooks(hooks: Partial<ClueHooks>): void {
-  Object.assign(clueHooks, hooks);
-}
