@@ -140,3 +140,19 @@ test("squares list every word through them in ascending id, keyword words except
   );
   await close();
 });
+
+test("on a desktop the hidden input takes the focus once the first frame is drawn, not during the call", async () => {
+  const context = await session.browser.newContext({ viewport: { width: 1280, height: 900 } });
+  await context.addInitScript("window.__name = (f) => f;");
+  const page = await context.newPage();
+  await page.goto(`${session.base}/index.html`);
+  const during = await page.evaluate((xml) => {
+    (window as unknown as { Gridloom: (d: string, i: null, p: unknown) => void }).Gridloom(xml, null, {
+      PROGRESS: "",
+    });
+    return document.activeElement?.className ?? "";
+  }, titled("Focus"));
+  assert.notEqual(during, "HiddenInput");
+  await page.waitForFunction(() => document.activeElement?.className === "HiddenInput");
+  await context.close();
+});

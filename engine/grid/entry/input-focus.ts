@@ -12,8 +12,26 @@ function inputSize(): number {
   return smallScreenDevice(navigator.userAgent) ? 0 : 1;
 }
 
+/**
+ * Focus lays the whole new grid out at once; during start-up the first focus waits until the first frame
+ * has been drawn, so that the grid shows first.
+ */
+const startFocus = { held: false, wanted: false };
+
+function holdFocusForFirstFrame(): void {
+  startFocus.held = true;
+  startFocus.wanted = false;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      startFocus.held = false;
+      if (startFocus.wanted) Inputfocus();
+    }),
+  );
+}
+
 /** Builds the hidden input behind the puzzle, in the box that holds the squares. */
 export function createHiddenInput(): HTMLInputElement {
+  holdFocusForFirstFrame();
   const input = document.createElement("input");
   input.type = "text";
   input.className = "HiddenInput";
@@ -51,6 +69,10 @@ export function Inputfocus(): void {
   const input = Grid.Input;
   if (!input) return;
   if (Grid.NoFocus && Grid.IsTouch) return;
+  if (startFocus.held) {
+    startFocus.wanted = true;
+    return;
+  }
   if (document.activeElement === input) return;
   input.focus({ preventScroll: true });
   if (document.activeElement !== input) {
