@@ -51,7 +51,8 @@ await build({
   outfile: join(dist, "gridloom.js"),
   bundle: true,
   format: "iife",
-  target: "es2019",
+  // the web views it runs in (Android System WebView, iOS 14 and later) all read ES2020 as it is
+  target: "es2020",
   // GRIDLOOM_READABLE=1 keeps names readable for profiling
   minify: !process.env.GRIDLOOM_READABLE,
   sourcemap: false,
