@@ -1,7 +1,8 @@
 // The engine entry: the one call by which the host hands a puzzle to the game screen.
 import { CrossWord } from "../../engine/core/crossword";
 import { validateDocument } from "../../engine/document/validate";
-import { parseDocument, PuzzleError } from "../../engine/document/xml";
+import { readPuzzleDocument } from "../../engine/document/limits";
+import { PuzzleError } from "../../engine/document/xml";
 import type { HostParams } from "../../engine/shared/settings";
 import { engine } from "../../engine/shared/values";
 import { showPopUp } from "../page/dialogs";
@@ -55,7 +56,7 @@ function startOn(
 ) {
   addScopedStyle(area.id);
   engine.IdDivGame = area.id;
-  const xml = typeof puzzle === "string" ? parseDocument(puzzle) : puzzle;
+  const xml = readPuzzleDocument(puzzle);
   validateDocument(xml);
   releaseTouchMove();
   CrossWord.Start(xml, area.id, images, params, 0, enginePage());

@@ -17,7 +17,7 @@ export function isOpen(id: string): boolean {
 }
 
 /** Any dialog still open keeps the clock stopped and the page still. */
-function anyDialogOpen(): boolean {
+export function anyDialogOpen(): boolean {
   return document.querySelector(".dialog.open") !== null;
 }
 

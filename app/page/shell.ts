@@ -9,6 +9,7 @@ import { buildHeader } from "./header";
 import { followFooter, manageContentBottom } from "./layout";
 import { make } from "./make";
 import { buildOverlay } from "./overlay";
+import { bindPageVisibility } from "./visibility";
 import { initialToggle } from "./view-switch";
 
 const IOS_DEVICES = /iPad|iPhone|iPod/;
@@ -39,4 +40,5 @@ export function assemblePage(): void {
   initialToggle();
   handoffHooks.manageContentBottom = manageContentBottom;
   followFooter();
+  bindPageVisibility();
 }

@@ -63,7 +63,7 @@ function placeBelow(bar: HTMLElement, area: HTMLElement): void {
     area,
   );
   strip.className = "ActionsStrip";
-  strip.style.background = String(settings["background-color"]);
+  strip.style.backgroundColor = String(settings["background-color"]);
   strip.appendChild(bar);
   const buttons = Array.from(bar.children) as HTMLElement[];
   for (const button of buttons) button.style.display = "inline-block";

@@ -108,6 +108,12 @@ export function RunTimer(insert: boolean): void {
   fitAreaToBar();
 }
 
+/** The clock exists and ticks. */
+export function clockRunning(): boolean {
+  const timer = CrossWordState.TimerObject;
+  return timer.Enabled && !timer.Stop;
+}
+
 export function timerStop(): void {
   if (tick !== null) clearInterval(tick);
   tick = null;

@@ -25,8 +25,9 @@ function hintMarker(record: ClueRecord, entry: HTMLElement): void {
   const settings = CluesState.Attributes;
   const marker = element(
     "span",
-    `position:absolute;top:0;right:0;font-weight:bolder;cursor:pointer;color:${hintMarkerColour(settings)};`,
+    "position:absolute;top:0;right:0;font-weight:bolder;cursor:pointer;",
     entry,
+    { color: hintMarkerColour(settings) },
   );
   marker.className = "HintMarker";
   marker.textContent = hintMarkerText(settings);

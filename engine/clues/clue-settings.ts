@@ -1,4 +1,5 @@
 // The clue settings' rules over plain data: the font-name rule, the host layer and dark clue squares. Pure.
+import { keepColours } from "../document/colours";
 import { hostText } from "../document/values";
 import type { HostParams } from "../shared/settings";
 import type { ClueSettings } from "./state";
@@ -36,7 +37,7 @@ export function applyClueOverrides(settings: ClueSettings, params: HostParams): 
     const value = hostText(params[key]);
     if (value !== undefined) out[setting] = value;
   }
-  return out;
+  return keepColours(settings, out);
 }
 
 /**

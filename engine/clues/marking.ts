@@ -8,7 +8,10 @@ function colour(target: HTMLElement | null, value: string): void {
 }
 
 function frame(target: HTMLElement | null, value: string): void {
-  if (target && target.style.borderColor !== value) target.style.border = `1px solid ${value}`;
+  if (!target || target.style.borderColor === value) return;
+  target.style.borderWidth = "1px";
+  target.style.borderStyle = "solid";
+  target.style.borderColor = value;
 }
 
 function isClueSquareEntry(entry: HTMLElement): boolean {

@@ -3,6 +3,7 @@ import { engine } from "../shared/values";
 import { attr, findAll, findFirst } from "../document/xml";
 import { Grid } from "../grid/state";
 import { CrossWordState } from "../core/state";
+import { keepColours } from "../document/colours";
 import { applyClueOverrides, applyDarkClueSquares, fontName } from "./clue-settings";
 import { richTextMarkup } from "./richtext";
 import { paintScrollBars } from "./scrollbars";
@@ -30,7 +31,7 @@ export function SetCssProperties(): void {
     if (value !== null) settings[key] = value;
   }
   settings["font-family"] = fontName(settings["font-family"]);
-  CluesState.Attributes = settings;
+  CluesState.Attributes = keepColours(clueSettingDefaults(), settings);
   Override();
   paintScrollBars(puzzleArea(), CluesState.Attributes["scroll-color"]);
   const parents = findAll(CluesState.XML, "clue").map((clue) => attr(clue.parentElement, "background-color"));

@@ -12,7 +12,9 @@ function placePanel(panel: HTMLDivElement, groups: HTMLElement[]): void {
     panel.style.cssText += `position:absolute;top:${top}px;height:${height}px;width:${Grid.ViewWidth}px;margin-left:${Grid.InicioX}px;`;
     for (const group of groups) group.style.cssText += `float:left;width:50%;height:${height}px;`;
   } else {
-    panel.style.cssText += `float:${CluesState.Attributes.layout};margin-left:5px;`;
+    // the layout is document text: a style property takes it, so it can carry no other declaration
+    panel.style.cssFloat = CluesState.Attributes.layout;
+    panel.style.marginLeft = "5px";
     let height = Grid.ViewHeight / Math.max(1, groups.length);
     if (groups.length === 1) height -= 5;
     if (Grid.Settings["numbered-sides"].top !== 0) height += Grid.Size / 2;

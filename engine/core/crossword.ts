@@ -84,7 +84,7 @@ function area(): HTMLElement {
 function ImplementAttributes(): void {
   const target = area();
   const settings = CrossWordState.Attributes;
-  target.style.background = String(settings["background-color"]);
+  target.style.backgroundColor = String(settings["background-color"]);
   target.style.width = `${settings.width}px`;
   target.style.height = `${settings.height}px`;
   target.style.position = "relative";

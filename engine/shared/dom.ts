@@ -1,14 +1,38 @@
 // Small builders for the absolutely positioned boxes the puzzle area is made of.
 
+/**
+ * Colours of a box, set as style properties after its fixed style text: a colour from a document or a
+ * host never becomes style text, where it could carry other declarations.
+ */
+export type Paint = Partial<
+  Pick<
+    CSSStyleDeclaration,
+    "backgroundColor" | "borderColor" | "borderTopColor" | "borderLeftColor" | "color"
+  >
+>;
+
+function paintKey(paint: Paint | undefined): string {
+  return paint ? JSON.stringify(paint) : "";
+}
+
+function applyPaint(node: HTMLElement, paint: Paint | undefined): void {
+  if (paint) Object.assign(node.style, paint);
+}
+
 // a grid repeats the same few styles hundreds of times: clone a styled template instead of parsing css each time
 const templates = new Map<string, HTMLElement>();
 
-function stamp<K extends keyof HTMLElementTagNameMap>(tag: K, css: string): HTMLElementTagNameMap[K] {
-  const key = `${tag}|${css}`;
+function stamp<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  css: string,
+  paint?: Paint,
+): HTMLElementTagNameMap[K] {
+  const key = `${tag}|${css}|${paintKey(paint)}`;
   let template = templates.get(key);
   if (!template) {
     template = document.createElement(tag);
     if (css) template.style.cssText = css;
+    applyPaint(template, paint);
     templates.set(key, template);
   }
   return template.cloneNode(false) as HTMLElementTagNameMap[K];
@@ -18,15 +42,24 @@ export function element<K extends keyof HTMLElementTagNameMap>(
   tag: K,
   css: string,
   parent?: Node | null,
+  paint?: Paint,
 ): HTMLElementTagNameMap[K] {
-  const node = stamp(tag, css);
+  const node = stamp(tag, css, paint);
   if (parent) parent.appendChild(node);
   return node;
 }
 
 /** An absolutely positioned box; width and height are its content size. */
-export function box(left: number, top: number, width: number, height: number, css: string, parent: Node) {
-  const node = stamp("div", `position:absolute;width:${width}px;height:${height}px;${css}`);
+export function box(
+  left: number,
+  top: number,
+  width: number,
+  height: number,
+  css: string,
+  parent: Node,
+  paint?: Paint,
+) {
+  const node = stamp("div", `position:absolute;width:${width}px;height:${height}px;${css}`, paint);
   return place(node, left, top, parent);
 }
 
@@ -51,12 +84,14 @@ export function squareBox(
   className: string,
   content: Node | null,
   parent: Node,
+  paint?: Paint,
 ): HTMLDivElement {
-  const key = `${className}|${size}|${css}|${content ? "content" : ""}`;
+  const key = `${className}|${size}|${css}|${paintKey(paint)}|${content ? "content" : ""}`;
   let template = squareTemplates.get(key);
   if (!template) {
     template = document.createElement("div");
     template.style.cssText = `position:absolute;width:${size}px;height:${size}px;${css}`;
+    applyPaint(template, paint);
     template.className = className;
     if (content) template.appendChild(content.cloneNode(true));
     squareTemplates.set(key, template);

@@ -1,4 +1,5 @@
 // The engine's settings in their three layers: map defaults, document attributes, host keys. Pure.
+import { keepColours } from "../document/colours";
 import { hostText, readHostFlag, readWhole } from "../document/values";
 
 export type SettingValue = string | number | boolean;
@@ -59,7 +60,7 @@ export function applyDocumentAttributes<T extends Record<string, SettingValue>>(
     else if (current === 0) out[key] = readWhole(text) ?? 0;
     else out[key] = text;
   }
-  return out as T;
+  return keepColours(map, out as T);
 }
 
 export type HostParams = Record<string, unknown>;
@@ -92,7 +93,7 @@ export function applyScreenOverrides(
     const value = hostText(params[key]);
     if (value !== undefined) out[setting] = value;
   }
-  return { settings: out, maxCheat: limit };
+  return { settings: keepColours(settings, out), maxCheat: limit };
 }
 
 /** Grid settings of `grid-look`, taken as text without conversion. */
@@ -144,7 +145,7 @@ export function applyGridLook(settings: GridSettings, read: (key: string) => str
     const text = read(key);
     if (text !== null) (out as unknown as Record<GridTextKey, string>)[key] = text;
   }
-  return out;
+  return keepColours(settings, out);
 }
 
 export const GRID_COLOUR_KEYS: ReadonlyArray<[string, GridTextKey]> = [
@@ -163,7 +164,7 @@ export function applyGridOverrides(settings: GridSettings, params: HostParams): 
     const value = hostText(params[key]);
     if (value !== undefined) (out as unknown as Record<GridTextKey, string>)[setting] = value;
   }
-  return out;
+  return keepColours(settings, out);
 }
 
 /** `NOPOPUPKEYBOARD`: on unless its value is the text "false". */

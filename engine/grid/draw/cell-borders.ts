@@ -25,18 +25,16 @@ export function drawEdgeLines(square: DrawnElement, place: SquarePlace): void {
   const lineColour = Grid.Settings["grid-line-color"];
   const layer = drawTarget();
   if (y + 1 <= Grid.Height && entryAt(x, y + 1) === "") {
-    box(left, top + Size, Size + 1, 0, `border-top:1px solid ${lineColour};`, layer).className = "EdgeLine";
+    box(left, top + Size, Size + 1, 0, "border-top:1px solid;", layer, {
+      borderTopColor: lineColour,
+    }).className = "EdgeLine";
     square.style.borderBottomWidth = "0";
   }
   if (x + 1 <= Grid.Width && entryAt(x + 1, y) === "") {
-    box(
-      left + Size,
-      top,
-      0,
-      Size + 1,
-      `background:${Grid.Settings["grid-background-color"]};border-left:1px solid ${lineColour};`,
-      layer,
-    ).className = "EdgeLine";
+    box(left + Size, top, 0, Size + 1, "border-left:1px solid;", layer, {
+      backgroundColor: Grid.Settings["grid-background-color"],
+      borderLeftColor: lineColour,
+    }).className = "EdgeLine";
     square.style.borderRightWidth = "0";
   }
 }
@@ -48,9 +46,10 @@ function outside(x: number, y: number): boolean {
 export function drawThickFrame(place: SquarePlace): void {
   const { x, y, Size, LEFT2, TOP2 } = place;
   const layer = drawTarget();
-  const css = `background:${Grid.Settings["grid-line-color"]};border:1px solid transparent;z-index:1;`;
+  const paint = { backgroundColor: Grid.Settings["grid-line-color"] };
   const bar = (left: number, top: number, width: number, height: number) => {
-    box(left, top, width, height, css, layer).className = "ThickBorder";
+    box(left, top, width, height, "border:1px solid transparent;z-index:1;", layer, paint).className =
+      "ThickBorder";
   };
   const top = outside(x, y - 1);
   const bottom = outside(x, y + 1);

@@ -1,4 +1,5 @@
 // The cell painter: draws one square from its `cell` element and leaves its record behind.
+import { checkedColour, isColourSetting } from "../../document/colours";
 import { readWhole } from "../../document/values";
 import { gridFlag, type ArrowSettings, type GridSettings } from "../../shared/settings";
 import { engine } from "../../shared/values";
@@ -127,7 +128,10 @@ function SetAttributes(): void {
   // a cell carries a few attributes: asking for their names (no attribute nodes made) beats asking for each
   // accepted name in turn
   for (const name of cell.getAttributeNames()) {
-    if (ACCEPTED.has(name)) Cell.CellOptions[name] = cell.getAttribute(name) as string;
+    if (!ACCEPTED.has(name)) continue;
+    const value = cell.getAttribute(name) as string;
+    if (isColourSetting(name) && checkedColour(name, value, "") !== value) continue;
+    Cell.CellOptions[name] = value;
   }
   Cell.IsLetter = false;
   Cell.IsBlock = Cell.CellOptions.type === "block";
@@ -145,15 +149,18 @@ function DrawCell(): void {
     boxLeft(),
     boxTop(),
     Cell.Size,
-    `background:${Cell.Color};border:1px solid ${lines};`,
+    "border:1px solid;",
     Cell.IsBlock ? "Block" : "Square",
     takesLetter() ? Grid.DomForSolution : null,
     target(),
+    { backgroundColor: Cell.Color, borderColor: lines },
   ) as DrawnElement;
   Cell.Cell = square;
   if (Cell.IsBlock && italian) {
-    box(2, 2, Cell.Size - 5, Cell.Size - 5, `background:${look["block-color"]};`, square);
-    box(boxLeft(), boxTop(), Cell.Size, Cell.Size, `border:1px solid ${look["grid-line-color"]};`, target());
+    box(2, 2, Cell.Size - 5, Cell.Size - 5, "", square, { backgroundColor: look["block-color"] });
+    box(boxLeft(), boxTop(), Cell.Size, Cell.Size, "border:1px solid;", target(), {
+      borderColor: look["grid-line-color"],
+    });
   }
   if (!Cell.IsBlock) square.square = { data: Cell.CellOptions, "background-color": Cell.Color };
 }
@@ -165,8 +172,9 @@ function DrawNumbers(): void {
   if (number !== undefined) {
     const text = element(
       "div",
-      `float:left;margin-left:2px;font-family:sans-serif;font-weight:lighter;font-size:${Math.floor(0.35 * Cell.Size)}px;color:${colour};position:relative;z-index:1;`,
+      `float:left;margin-left:2px;font-family:sans-serif;font-weight:lighter;font-size:${Math.floor(0.35 * Cell.Size)}px;position:relative;z-index:1;`,
       square,
+      { color: colour },
     );
     text.className = "Number";
     text.textContent = number;
@@ -175,8 +183,9 @@ function DrawNumbers(): void {
   if (right) {
     const text = element(
       "div",
-      `float:right;margin-right:2px;font-family:sans-serif;font-size:${Math.floor(0.4 * Cell.Size)}px;color:${colour};position:relative;z-index:1;`,
+      `float:right;margin-right:2px;font-family:sans-serif;font-size:${Math.floor(0.4 * Cell.Size)}px;position:relative;z-index:1;`,
       square,
+      { color: colour },
     );
     text.className = "TopRightNumber";
     text.textContent = right;

@@ -23,7 +23,7 @@ export function showPicture(square: SquareElement, shown: boolean): void {
 }
 
 function fill(square: SquareElement, colour: string): void {
-  if (square.style.background !== colour) square.style.background = colour;
+  if (square.style.backgroundColor !== colour) square.style.backgroundColor = colour;
 }
 
 /** A square that leaves the selection: its own colour, its picture again once it is correct. */

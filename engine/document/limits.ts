@@ -1,0 +1,78 @@
+// What a document may not be, checked before it is parsed or drawn: one that declares a DOCTYPE (its
+// entities can expand a small text into more than a page can hold), one larger than any puzzle, or one
+// with a text longer than any square, clue or title shows. Each is refused in words, never cut.
+import { parseDocument, PuzzleError } from "./xml";
+
+/** Characters of document text; a 100 x 100 grid with a clue per word and its pictures stays well below. */
+export const MAX_DOCUMENT_LENGTH = 10_000_000;
+/** Characters of one drawn text: an attribute value, a title, a copyright line, a clue, a completion message. */
+export const MAX_TEXT_LENGTH = 10_000;
+
+/** Elements whose text is drawn; pictures carry their image data as text and are not among them. */
+const DRAWN_ELEMENTS = ["title", "copyright", "clue", "completion"] as const;
+
+function refused(text: string): PuzzleError {
+  return new PuzzleError(`This puzzle cannot be shown: ${text}`);
+}
+
+const WHITESPACE = new Set([" ", "\t", "\n", "\r"]);
+
+/** Whether the text's prolog (before the root element) holds a DOCTYPE declaration. Pure. */
+export function declaresDoctype(text: string): boolean {
+  let i = text.charCodeAt(0) === 0xfeff ? 1 : 0;
+  for (;;) {
+    while (i < text.length && WHITESPACE.has(text[i])) i++;
+    // the declaration, processing instructions and comments may stand before it
+    const close = text.startsWith("<?", i) ? "?>" : text.startsWith("<!--", i) ? "-->" : null;
+    if (close === null) return text.slice(i, i + 9).toUpperCase() === "<!DOCTYPE";
+    const end = text.indexOf(close, i + 2);
+    if (end < 0) return false;
+    i = end + close.length;
+  }
+}
+
+/** Refuses document text that must not reach the parser. */
+export function checkDocumentText(text: string): void {
+  if (text.length > MAX_DOCUMENT_LENGTH) {
+    throw refused(
+      `its document is ${text.length} characters long; the longest puzzle document is ${MAX_DOCUMENT_LENGTH}.`,
+    );
+  }
+  if (declaresDoctype(text)) {
+    throw refused("its document declares a DOCTYPE, which puzzle documents never do.");
+  }
+}
+
+function longAttribute(xml: Document): Attr | null {
+  const query = `//@*[string-length() > ${MAX_TEXT_LENGTH}]`;
+  const found = xml.evaluate(query, xml, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+  return found instanceof Attr ? found : null;
+}
+
+/** Refuses a parsed document with a DOCTYPE or a drawn text longer than any puzzle has. */
+export function checkParsedDocument(xml: Document): void {
+  if (xml.doctype) throw refused("its document declares a DOCTYPE, which puzzle documents never do.");
+  const attribute = longAttribute(xml);
+  if (attribute) {
+    const owner = attribute.ownerElement?.localName ?? "an element";
+    throw refused(
+      `the ${attribute.name} of ${owner} is ${attribute.value.length} characters long; the longest text is ${MAX_TEXT_LENGTH}.`,
+    );
+  }
+  for (const name of DRAWN_ELEMENTS) {
+    for (const element of Array.from(xml.getElementsByTagName(name))) {
+      const length = element.textContent?.length ?? 0;
+      if (length > MAX_TEXT_LENGTH) {
+        throw refused(`a ${name} is ${length} characters long; the longest text is ${MAX_TEXT_LENGTH}.`);
+      }
+    }
+  }
+}
+
+/** The document as the engine keeps it, from text or as the host parsed it, refused when it is hostile. */
+export function readPuzzleDocument(puzzle: string | Document): Document {
+  if (typeof puzzle === "string") checkDocumentText(puzzle);
+  const xml = typeof puzzle === "string" ? parseDocument(puzzle) : puzzle;
+  checkParsedDocument(xml);
+  return xml;
+}
