@@ -1,19 +1,18 @@
 // What a pause or submission reads from the page: entries, words, clock, counters and the host's ids.
 import { formatClock } from "../../engine/clock/format";
+import { clockSeconds } from "../../engine/clock/timer";
 import { Grid } from "../../engine/grid/grid";
 import { readSettings } from "../host/settings";
 import { hostValues } from "../host/window";
 import { viewHooks } from "../page/view-hooks";
 import { engine, play } from "../../engine/shared/values";
 import { page } from "../state";
-import { timerSeconds } from "./dates";
 import type { RecordInput } from "./records";
 import { correctWords, getProgressPercent, scoreOf, wordPieces } from "./score";
 
-/** The timer display as hours:minutes:seconds; a clock that shows nothing readable counts as 00:00:00. */
+/** The clock's elapsed seconds as hours:minutes:seconds; a puzzle without a clock counts as 00:00:00. */
 export function timerText(): string {
-  const seconds = timerSeconds(document.getElementById("timer")?.textContent ?? "");
-  return formatClock(seconds ?? 0);
+  return formatClock(clockSeconds());
 }
 
 /** Entries typed in the list view count as the grid's before anything is read. */

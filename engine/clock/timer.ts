@@ -114,6 +114,11 @@ export function clockRunning(): boolean {
   return timer.Enabled && !timer.Stop;
 }
 
+/** The elapsed seconds the clock counts; 0 when the puzzle has no clock. */
+export function clockSeconds(): number {
+  return CrossWordState.TimerObject.Start;
+}
+
 export function timerStop(): void {
   if (tick !== null) clearInterval(tick);
   tick = null;

@@ -21,8 +21,10 @@ export interface SquareBase {
 }
 
 export interface SquareRecord extends SquareBase {
-  /** the span whose text is the player's entry */
+  /** the span that shows the entry */
   ObjectLetter: HTMLSpanElement;
+  /** the player's entry (or the given letter); the painter shows it in `ObjectLetter` */
+  Entry: string;
   Use: SquareUse;
   /** every word through the square, ascending ids, linked runs included */
   WordId: number[];
@@ -53,8 +55,8 @@ export function isLetterSquare(entry: CellEntry | undefined): entry is SquareEle
   return typeof entry === "object" && entry !== null;
 }
 
-export function recordOf(square: SquareElement): SquareRecord {
-  return square.square;
+export function entryOf(square: SquareElement): string {
+  return square.square.Entry;
 }
 
 export interface GridFields {

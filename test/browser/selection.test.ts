@@ -54,11 +54,15 @@ function setGrid(page: Page, values: Record<string, unknown>): Promise<void> {
 function fill(page: Page, entries: Record<string, string>): Promise<void> {
   return page.evaluate((entries) => {
     const grid = (
-      window as unknown as { Grid: { Cells: Array<Array<{ square: { ObjectLetter: HTMLElement } }>> } }
+      window as unknown as {
+        Grid: { Cells: Array<Array<{ square: { ObjectLetter: HTMLElement; Entry: string } }>> };
+      }
     ).Grid;
     for (const [key, text] of Object.entries(entries)) {
       const [x, y] = key.split("-").map(Number);
-      grid.Cells[x][y].square.ObjectLetter.textContent = text;
+      const record = grid.Cells[x][y].square;
+      record.Entry = text;
+      record.ObjectLetter.textContent = text;
     }
   }, entries);
 }

@@ -3,7 +3,6 @@ import { checkedColour, isColourSetting } from "../../document/colours";
 import { readWhole } from "../../document/values";
 import { gridFlag, type ArrowSettings, type GridSettings } from "../../shared/settings";
 import { engine } from "../../shared/values";
-import { host } from "../../shared/page-link";
 import { box, circleBox, element, squareBox } from "../../shared/dom";
 import { Grid } from "../state";
 import type { DrawnElement, SquareElement, SquareRecord } from "../model";
@@ -11,6 +10,7 @@ import { textfill } from "../../shared/textfill";
 import { isItalian } from "./look";
 import { drawTarget } from "../../shared/target";
 import { drawEdgeLines, drawThickFrame } from "./cell-borders";
+import { drawCircleMark, setEntry } from "./square";
 
 export const CELL_ATTRIBUTES = [
   "x",
@@ -225,6 +225,7 @@ function DrawSolution(): void {
     data: options,
     "background-color": Cell.Color,
     ObjectLetter: span,
+    Entry: "",
     Use: { alone: [...solution].length === 1, solution, hint: given, img: false },
     WordId: [],
     WordItem: [],
@@ -243,7 +244,7 @@ function DrawSolution(): void {
   square.square = record;
   if (engine.isCoded && given) Grid.CodedHint.push(options);
   if ((given || engine.isWordSearch) && !engine.isCoded) {
-    span.textContent = solution;
+    setEntry(square, solution);
     textfill(square, Grid.FontSize, Cell.Size);
     if (engine.isWordSearch) span.style.fontSize = `${Grid.FontSize}px`;
     if (engine.isSudoku || engine.isWordSearch) holder.style.marginTop = `${Math.floor(0.15 * Grid.Size)}px`;
@@ -256,7 +257,7 @@ function DrawSolution(): void {
     }
     Grid.CodedLetter[solution].push(square);
   }
-  if (options["solve-state"] !== undefined) span.textContent = options["solve-state"];
+  if (options["solve-state"] !== undefined) setEntry(square, options["solve-state"]);
   options.solution = solution;
 }
 
@@ -266,22 +267,6 @@ function DrawShape(): void {
   const shape = circleBox(Cell.Size, half, half, half - 1, "black");
   shape.className = "Shape";
   (Cell.Cell as DrawnElement).appendChild(shape);
-}
-
-/** The player's circle mark. */
-function DrawCircle(square: HTMLElement): void {
-  if (square.querySelector("svg")) return;
-  const mark = host().listView.shows()
-    ? circleBox(25, 12, 12, 11, "blue")
-    : circleBox(
-        Cell.Size,
-        Math.floor(Cell.Size / 2),
-        Math.floor(Cell.Size / 2),
-        Math.floor(Cell.Size / 2) - 1,
-        "blue",
-      );
-  mark.className = "CircleMark";
-  square.appendChild(mark);
 }
 
 function SetTickerBorder(): void {
@@ -310,7 +295,7 @@ export const Cell = {
   DrawArrow,
   DrawSolution,
   DrawShape,
-  DrawCircle,
+  DrawCircle: drawCircleMark,
   SetTickerBorder,
   DrawPicture,
 };

@@ -1,8 +1,8 @@
 // Coded puzzles: each letter stands for one number, and the shown alphabet dims the letters placed.
 import { CrossWordState } from "../../core/state";
-import { entryOf, moveCursorOn, solutionShowing } from "./cursor";
+import { moveCursorOn, solutionShowing } from "./cursor";
 import { codedAllows, placeCodedLetter } from "./rules";
-import type { SquareElement } from "../model";
+import { entryOf, type SquareElement } from "../model";
 import { Grid } from "../state";
 
 /** Shows every placed letter of the shown alphabet at half opacity, the others at full opacity. */

@@ -1,13 +1,9 @@
 // The cursor's steps through the selected word after a letter or a backspace.
 import { CrossWordState } from "../../core/state";
 import { nextCursorIndex, previousCursorIndex } from "./rules";
-import type { SquareElement } from "../model";
+import { entryOf, type SquareElement } from "../model";
 import { paintSelected } from "../draw/paint";
 import { Grid } from "../state";
-
-export function entryOf(square: SquareElement): string {
-  return square.square.ObjectLetter.textContent ?? "";
-}
 
 /** The whole solution is being shown. */
 export function solutionShowing(): boolean {

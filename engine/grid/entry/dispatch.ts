@@ -1,7 +1,7 @@
 // The dispatcher every key ends in: the code decides between moving, modes and writing an entry.
 import { engine } from "../../shared/values";
 import { RunTimer } from "../../clock/timer";
-import { entryOf } from "./cursor";
+import { entryOf } from "../model";
 import { keyCommand, withoutLastCharacter } from "./rules";
 import { DrawCapitalLetter } from "./write";
 import { Inputfocus } from "./input-focus";

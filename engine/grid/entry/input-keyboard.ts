@@ -1,12 +1,11 @@
 // The on-screen keyboard's route: keys act on touch start, bound once on the document for both keyboards.
 import { play } from "../../shared/values";
 import { host } from "../../shared/page-link";
-import { entryOf } from "./cursor";
 import { DrawLetter } from "./dispatch";
 import { CircleKey, PencilKey, RebusKey } from "./modes";
 import { REBUS_LIMIT } from "./rules";
-import type { SquareElement } from "../model";
-import { setCrossMark } from "../progress/marks";
+import { entryOf, type SquareElement } from "../model";
+import { setCrossMark } from "../draw/square";
 import { Grid } from "../state";
 
 /** Removes the square's cross mark, the mark a check leaves on a wrong entry. */

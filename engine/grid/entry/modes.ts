@@ -3,7 +3,7 @@ import { engine, play } from "../../shared/values";
 import { host } from "../../shared/page-link";
 import { Inputfocus } from "./input-focus";
 import type { SquareElement } from "../model";
-import { setCircle } from "../progress/marks";
+import { setCircle } from "../draw/square";
 import { Grid } from "../state";
 
 function showKeySelected(id: string, selected: boolean): void {

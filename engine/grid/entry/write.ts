@@ -3,9 +3,10 @@ import { engine } from "../../shared/values";
 import { CluesState } from "../../clues/state";
 import { CrossWordState } from "../../core/state";
 import { ValidateCoded } from "./coded";
-import { entryOf, moveCursorBack, moveCursorOn, solutionShowing } from "./cursor";
+import { moveCursorBack, moveCursorOn, solutionShowing } from "./cursor";
+import { setEntry, type Pen } from "../draw/square";
 import { combinedEntry, goalChange, passesAlphabet, solutionForm, sudokuAllows } from "./rules";
-import type { SquareElement } from "../model";
+import { entryOf, type SquareElement } from "../model";
 import { HighLightClues } from "../selection/complete";
 import { columnOf, LookForSides, rowOf, selectCursorAlone, squareAt } from "../selection/word";
 import { Grid } from "../state";
@@ -46,18 +47,8 @@ export function CheckKeyWord(entry: string): void {
   textfill(box, Math.floor(Grid.Size * 0.75));
 }
 
-interface Pen {
-  colour: string;
-  style: string;
-  weight: string;
-}
-
 function showEntry(square: SquareElement, entry: string, pen: Pen): void {
-  const span = square.square.ObjectLetter;
-  if (span.textContent !== entry) span.textContent = entry;
-  span.style.color = pen.colour;
-  span.style.fontStyle = pen.style;
-  span.style.fontWeight = pen.weight;
+  setEntry(square, entry, pen);
   textfill(square, Grid.FontSize, Grid.Size);
 }
 

@@ -1,11 +1,10 @@
 // Checking the cursor square, the selected word or the whole puzzle: the alert and the marks, no entry changed.
 import { engine } from "../../shared/values";
 import { host } from "../../shared/page-link";
-import { entryOf } from "../entry/cursor";
 import { checkOutcome, type CheckKind } from "./rules";
 import { Inputfocus } from "../entry/input-focus";
-import type { SquareElement } from "../model";
-import { setCrossMark, setHelpMarker } from "../progress/marks";
+import { entryOf, type SquareElement } from "../model";
+import { setCrossMark, setHelpMarker } from "../draw/square";
 import { Grid } from "../state";
 
 function check(kind: CheckKind, squares: readonly SquareElement[]): void {

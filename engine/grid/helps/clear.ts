@@ -3,13 +3,12 @@ import { engine, play } from "../../shared/values";
 import { host } from "../../shared/page-link";
 import { paragraphOf } from "../../clues/clue-list";
 import { CluesState } from "../../clues/state";
-import { entryOf } from "../entry/cursor";
 import { showRebusKey } from "../entry/modes";
 import { SetLetter } from "../entry/write";
 import { Inputfocus } from "../entry/input-focus";
-import type { SquareElement } from "../model";
+import { entryOf, type SquareElement } from "../model";
 import { showPicture } from "../draw/paint";
-import { setCircle, setCrossMark, setHelpMarker } from "../progress/marks";
+import { setCircle, setCrossMark, setHelpMarker } from "../draw/square";
 import { tapSquare } from "../selection/tap";
 import { Grid } from "../state";
 

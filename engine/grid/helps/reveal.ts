@@ -9,7 +9,7 @@ import { revealDecision, revealedColour } from "./rules";
 import { Inputfocus } from "../entry/input-focus";
 import type { SquareElement } from "../model";
 import { showPicture } from "../draw/paint";
-import { setCrossMark, setHelpMarker } from "../progress/marks";
+import { setCrossMark, setEntry, setHelpMarker } from "../draw/square";
 import { HighLightClues } from "../selection/complete";
 import { Grid } from "../state";
 import { textfill } from "../../shared/textfill";
@@ -83,11 +83,11 @@ function markEveryClueCompleted(): void {
 /** Writes the solution straight into a square, past every entry rule and count. */
 function showSolutionIn(square: SquareElement): void {
   const record = square.square;
-  const span = record.ObjectLetter;
-  span.textContent = record.Use.solution;
-  span.style.color = Grid.Settings["font-color"];
-  span.style.fontWeight = "normal";
-  span.style.fontStyle = "normal";
+  setEntry(square, record.Use.solution, {
+    colour: Grid.Settings["font-color"],
+    style: "normal",
+    weight: "normal",
+  });
   showPicture(square, true);
   record.Correct = true;
   textfill(square, Grid.FontSize, Grid.Size);

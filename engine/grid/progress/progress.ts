@@ -10,7 +10,8 @@ import {
   type ProgressRecord,
 } from "./format";
 import { LoadProgress, ReloadProgress } from "./restore";
-import { entryOf, plainSquare, squaresByRow, squareState, walkWords } from "./walk";
+import { entryOf } from "../model";
+import { plainSquare, squaresByRow, squareState, walkWords } from "./walk";
 import { Grid } from "../state";
 
 function wordEntries(skipWithoutClue: boolean): string[][] {

@@ -4,10 +4,10 @@ import { engine } from "../../shared/values";
 import { showKeyWordLetter } from "../../clues/keyword";
 import { normalPen, pencilPen } from "../entry/modes";
 import { entryOperations } from "../entry/letter-entry";
-import type { SquareElement } from "../model";
+import { entryOf, type SquareElement } from "../model";
 import { decodeEntryText, readProgressRecords, recordEntry, type ProgressRecord } from "./format";
-import { setCircle, setCrossMark, setHelpMarker } from "./marks";
-import { entryOf, squaresByRow, walkWords } from "./walk";
+import { setCircle, setCrossMark, setEntry, setHelpMarker } from "../draw/square";
+import { squaresByRow, walkWords } from "./walk";
 import { selectionOperations } from "../selection/selection";
 import { Grid } from "../state";
 import { textfill } from "../../shared/textfill";
@@ -37,12 +37,12 @@ export function LoadProgress(): void {
 }
 
 function showRestored(square: SquareElement, text: string, pencil: boolean): void {
-  const span = square.square.ObjectLetter;
-  if (span.textContent !== text) span.textContent = text;
-  span.style.color = pencil ? "blue" : "black";
-  span.style.fontStyle = pencil ? "italic" : "normal";
-  span.style.fontWeight = "normal";
-  span.style.fontSize = `${Grid.FontSize}px`;
+  setEntry(square, text, {
+    colour: pencil ? "blue" : "black",
+    style: pencil ? "italic" : "normal",
+    weight: "normal",
+    size: `${Grid.FontSize}px`,
+  });
   textfill(square, Grid.FontSize, Grid.Size);
 }
 

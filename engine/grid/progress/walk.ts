@@ -3,7 +3,7 @@ import { engine } from "../../shared/values";
 import { CluesState } from "../../clues/state";
 import { wordIdsInOrder } from "../../clues/words";
 import { parseCellKey } from "../../shared/keys";
-import { isLetterSquare, type SquareElement } from "../model";
+import { entryOf, isLetterSquare, type SquareElement } from "../model";
 import type { PlainSquare, SquareState } from "./format";
 import { Grid } from "../state";
 
@@ -45,10 +45,6 @@ function walkFresh(words: typeof CluesState.Words, skip: boolean): WalkedWord[] 
         (square): square is SquareElement => square !== null,
       ),
     }));
-}
-
-export function entryOf(square: SquareElement): string {
-  return square.square.ObjectLetter.textContent ?? "";
 }
 
 export function squareState(square: SquareElement): SquareState {

@@ -32,7 +32,7 @@ export function HighLightClues(ids: ReadonlyArray<number | string | null | undef
     const id = Number(given);
     const squares = wordSquares(id);
     if (squares.length === 0) continue;
-    const complete = squares.every((square) => (square.square.ObjectLetter.textContent ?? "") !== "");
+    const complete = squares.every((square) => square.square.Entry !== "");
     for (const entry of entriesOf(id, squares)) entry.classList.toggle("Completed", complete);
   }
 }

@@ -41,7 +41,7 @@ export function stepClueEntry(forward: boolean, entries: HTMLElement[] = clueEnt
 }
 
 function cursorEntry(): string {
-  return Grid.CellSelected?.square.ObjectLetter.textContent ?? "";
+  return Grid.CellSelected?.square.Entry ?? "";
 }
 
 /** The arrow keys: 37 left, 38 up, 39 right, 40 down; with shift they step within the word's direction. */

@@ -1,19 +1,51 @@
-// The marks a saved record carries onto a grid square: circle, help marker and cross mark.
-// Each setter keeps the square's flag and its drawing together, and does nothing when both already agree.
-import { Cell } from "../draw/cell";
-import { element } from "../../shared/dom";
+// The painter of a letter square's state: its entry and its marks (circle, help marker, cross mark).
+// Each setter keeps the square's record and its drawing together; nothing else writes them.
+import { circleBox, element } from "../../shared/dom";
+import { host } from "../../shared/page-link";
 import type { SquareElement } from "../model";
 import { Grid } from "../state";
 
 const HELP_COLOUR = "#00adb2";
+
+/** How an entry is drawn: colour, style and weight, and a font size where the writer sets one. */
+export interface Pen {
+  colour: string;
+  style: string;
+  weight: string;
+  size?: string;
+}
+
+/** The one writer of an entry: the record holds it, the letter holder shows it. */
+export function setEntry(square: SquareElement, entry: string, pen?: Pen): void {
+  const record = square.square;
+  record.Entry = entry;
+  const span = record.ObjectLetter;
+  if (span.textContent !== entry) span.textContent = entry;
+  if (!pen) return;
+  span.style.color = pen.colour;
+  span.style.fontStyle = pen.style;
+  span.style.fontWeight = pen.weight;
+  if (pen.size !== undefined) span.style.fontSize = pen.size;
+}
 const CROSS_COLOUR = "#e62232";
+
+/** The player's circle mark, drawn once; the list view's boxes take a fixed size. */
+export function drawCircleMark(square: HTMLElement): void {
+  if (square.querySelector("svg")) return;
+  const half = Math.floor(Grid.Size / 2);
+  const mark = host().listView.shows()
+    ? circleBox(25, 12, 12, 11, "blue")
+    : circleBox(Grid.Size, half, half, half - 1, "blue");
+  mark.className = "CircleMark";
+  square.appendChild(mark);
+}
 
 export function setCircle(square: SquareElement, on: boolean): void {
   const record = square.square;
   const holder = record.ObjectLetter.parentElement;
   record.HasCircle = on;
   if (on) {
-    Cell.DrawCircle(square);
+    drawCircleMark(square);
     holder?.classList.add("CircleAdded");
   } else {
     square.querySelector(".CircleMark")?.remove();
