@@ -1,5 +1,7 @@
-// The native host bridge: Android's bridge object, and addresses loaded in a throw-away frame on iOS.
+// The native host bridge: Android's bridge object; on iOS the app's message channel where it offers one,
+// else addresses loaded in a throw-away frame.
 import { page } from "../state";
+import { postToiOSChannel } from "./ios-channel";
 import { successUrl } from "./settings";
 import { androidBridge } from "./window";
 
@@ -44,7 +46,9 @@ export function printLog(text: string): void {
  */
 export function calliOSFunction(functionName: string, args: unknown): void {
   const info: CallInfo = { functionname: functionName, success: "onSuccess", error: "onError", args };
-  openCustomURLinIFrame(`${successUrl()}?action=submit${encodeURIComponent(JSON.stringify(info))}`);
+  const callInfo = JSON.stringify(info);
+  if (postToiOSChannel({ action: "submit", callInfo })) return;
+  openCustomURLinIFrame(`${successUrl()}?action=submit${encodeURIComponent(callInfo)}`);
 }
 
 export function SendDataToNative(record: unknown, functionName: string): void {
@@ -54,6 +58,7 @@ export function SendDataToNative(record: unknown, functionName: string): void {
 
 export function closeNativeIndicator(): void {
   if (page.userAgent === "Android") call("dismissProgressDialog");
+  else if (postToiOSChannel({ action: "indicatorStop" })) return;
   // a frame costs a few milliseconds to make: the message may follow the start-up by one task
   else setTimeout(() => openCustomURLinIFrame(`${successUrl()}?action=indicatorStop`));
 }

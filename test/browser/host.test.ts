@@ -149,6 +149,48 @@ test("the iOS bridge loads host addresses in throw-away frames, records percent-
   await close();
 });
 
+test("the iOS message channel takes records and the loading-over call whole; a refusal falls back to a frame", async () => {
+  const { page, console, close } = await newPage(session.browser);
+  session.requests.splice(0);
+  await startPuzzle(page, session.base, TINY_CROSSWORD, {
+    before: `window.GridloomSettings.serverBase = ${JSON.stringify(session.base)};
+      window.posted = [];
+      window.webkit = { messageHandlers: { gridloom: {
+        postMessage: (message) => posted.push(JSON.parse(JSON.stringify(message))),
+      } } };`,
+  });
+  const record = { lbSubmitKey: "A#%&B", usr_security: "0123456789abcdef0123456789abcdef" };
+  const posted = await page.evaluate((record) => {
+    const w = window as unknown as { posted: unknown[]; SendDataToNative(r: unknown, f: string): void };
+    w.SendDataToNative(record, "submitGame");
+    return w.posted;
+  }, record);
+  const callInfo = JSON.stringify({
+    functionname: "submitGame",
+    success: "onSuccess",
+    error: "onError",
+    args: record,
+  });
+  assert.deepEqual(posted, [{ action: "indicatorStop" }, { action: "submit", callInfo }]);
+
+  await page.evaluate((record) => {
+    const w = window as unknown as {
+      webkit: { messageHandlers: { gridloom: { postMessage(m: unknown): void } } };
+      SendDataToNative(r: unknown, f: string): void;
+    };
+    w.webkit.messageHandlers.gridloom.postMessage = () => {
+      throw new Error("DataCloneError");
+    };
+    w.SendDataToNative(record, "submitGame");
+  }, record);
+  await waitFor(() => session.requests.some((path) => path.includes("action=submit")));
+  const seen = session.requests.filter((path) => path.startsWith("/user/gamesubmit"));
+  assert.equal(seen.length, 1, "only the refused record went by frame load");
+  assert.equal(decodeURIComponent(seen[0]?.slice("/user/gamesubmit?action=submit".length) ?? ""), callInfo);
+  assert.ok(!console.some((line) => line.includes(record.usr_security)), "the record is not logged");
+  await close();
+});
+
 test("dist/ plays from file:// as it does over http", async () => {
   const { page, errors, close } = await newPage(session.browser);
   await page.goto(pathToFileURL(join(DIST, "index.html")).href);
