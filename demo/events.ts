@@ -1,5 +1,5 @@
 // What the game page handed back, kept in memory for the host page to poll.
-import type { JsonObject } from "./records";
+import type { JsonObject, Via } from "./records";
 
 export type EventKind = "record" | "loading-over" | "navigation" | "rating" | "refused";
 
@@ -9,7 +9,7 @@ export interface DemoEvent {
   kind: EventKind;
   /** one line for the host's log panel */
   text: string;
-  via?: "ios" | "android" | "page";
+  via?: Via | "page";
   user?: string;
   puzzle?: string;
   /** a record without its access token */

@@ -24,9 +24,13 @@ export interface ReceivedRecord {
   record: JsonObject;
 }
 
+/** How a record reached the host: Android's bridge, an iOS frame load or the iOS message channel. */
+export type Via = "android" | "ios" | "ios-channel";
+
+/** The latest record of a player and puzzle; `status` is "submit" once any submission arrived. */
 export interface SavedGame extends ReceivedRecord {
   savedAt: string;
-  via: "ios" | "android";
+  via: Via;
 }
 
 export interface GameData {
@@ -62,14 +66,36 @@ export function readId(value: unknown): string | null {
   return value.trim() !== "" && value.length <= 200 && !/[\u0000-\u001f\u007f]/.test(value) ? value : null;
 }
 
+export interface CallInfo {
+  functionname: string;
+  args: JsonObject;
+}
+
 /** The call info that follows "?action=submit" in an iOS frame load, percent-encoded. */
-export function readCallInfo(encoded: string): { functionname: string; args: JsonObject } {
+export function readCallInfo(encoded: string): CallInfo {
   let text: string;
   try {
     text = decodeURIComponent(encoded);
   } catch {
     throw new BadInput("the call info after ?action=submit is not percent-encoded text");
   }
+  return parseCallInfo(text);
+}
+
+/** A message the page posted to the iOS message channel: a record's call info, or loading is over. */
+export type ChannelMessage = { action: "submit"; info: CallInfo } | { action: "indicatorStop" };
+
+export function readChannelMessage(text: string): ChannelMessage {
+  const message = parseJsonObject(text, "the message");
+  if (message.action === "indicatorStop") return { action: "indicatorStop" };
+  if (message.action !== "submit")
+    throw new BadInput('the message\'s "action" must be "submit" or "indicatorStop"');
+  if (typeof message.callInfo !== "string")
+    throw new BadInput('a "submit" message carries the call info as JSON text in "callInfo"');
+  return { action: "submit", info: parseCallInfo(message.callInfo) };
+}
+
+function parseCallInfo(text: string): CallInfo {
   const info = parseJsonObject(text, "the call info");
   if (typeof info.functionname !== "string") throw new BadInput('the call info has no "functionname"');
   if (!isObject(info.args)) throw new BadInput('the call info\'s "args" must be the record, a JSON object');
@@ -147,7 +173,7 @@ export function gameDataFor(puzzleName: string, saved: SavedGame | null): GameDa
   game.checkSubmit = saved.status === "submit" ? 1 : 0;
   game.isReset = 0;
   game.checkPuzzle = 0;
-  game.lbSubmitStatus = String(record.lbSubmitStatus ?? "");
+  game.lbSubmitStatus = saved.status === "submit" ? "1" : String(record.lbSubmitStatus ?? "");
   for (const counter of COUNTERS) game[counter] = wholeNumber(record[counter]);
   game.lbTimeRecord = typeof record.lbTimeRecord === "string" ? record.lbTimeRecord : "00:00:00";
   return { gameInfo, game };

@@ -12,11 +12,13 @@ import {
   gameDataFor,
   parseJsonObject,
   readCallInfo,
+  readChannelMessage,
   readId,
   readRating,
   readRecord,
   submitKeyValueOf,
   type ReceivedRecord,
+  type Via,
 } from "./records";
 import { readDemoSettings, REPO_ROOT } from "./settings";
 import { Store } from "./store";
@@ -43,7 +45,9 @@ interface SampleEntry {
   kind: string;
 }
 
-const BODY_LIMIT = 1024 * 1024;
+// an iOS record travels in its address: the largest grid with long rebus entries stays well inside
+const ADDRESS_LIMIT = 32 * 1024 * 1024;
+const BODY_LIMIT = 32 * 1024 * 1024;
 const DEMO_DIR = import.meta.dirname;
 
 function send(response: ServerResponse, status: number, type: string, body: string | Buffer): void {
@@ -79,7 +83,7 @@ function readBody(request: IncomingMessage): Promise<string> {
     request.on("data", (chunk: Buffer) => {
       size += chunk.length;
       if (size > BODY_LIMIT) {
-        fail(new BadInput("the request body is larger than 1 MiB", 413));
+        fail(new BadInput("the request body is larger than 32 MiB", 413));
         request.destroy();
         return;
       }
@@ -122,28 +126,22 @@ export async function startDemoServer(options: DemoOptions): Promise<DemoServer>
       creditUrl: "",
     })}, window.GridloomSettings || {});\n`;
 
-  /** False when the record was not kept: a pause after a submission (Home in a review) must not unsubmit. */
-  const keep = (received: ReceivedRecord, via: "ios" | "android"): boolean => {
-    if (received.status !== "submit" && store.find(received.user, received.puzzle)?.status === "submit") {
-      events.add({
-        kind: "record",
-        via,
-        user: received.user,
-        puzzle: received.puzzle,
-        text: `${received.status} record of ${received.user} for ${received.puzzle} not kept: the game was submitted`,
-      });
-      return false;
-    }
-    store.save({ ...received, via, savedAt: new Date().toISOString() });
+  /** A submitted game stays submitted: a later pause (play on, Home) keeps its entries, not its status. */
+  const keep = (received: ReceivedRecord, via: Via) => {
+    const stillSubmitted =
+      received.status !== "submit" && store.find(received.user, received.puzzle)?.status === "submit";
+    const status = stillSubmitted ? "submit" : received.status;
+    store.save({ ...received, status, via, savedAt: new Date().toISOString() });
+    const what = `${received.status} record of ${received.user} for ${received.puzzle}`;
     events.add({
       kind: "record",
       via,
       user: received.user,
       puzzle: received.puzzle,
       record: received.record,
-      text: `${received.status} record of ${received.user} for ${received.puzzle}`,
+      text: stillSubmitted ? `${what}; the game stays submitted` : what,
     });
-    return true;
+    return { saved: true, user: received.user, puzzle: received.puzzle, status, record: received.status };
   };
 
   /** The addresses the iOS page loads in a throw-away frame, and those it navigates to. */
@@ -251,13 +249,17 @@ export async function startDemoServer(options: DemoOptions): Promise<DemoServer>
       const record = parseJsonObject(await readBody(request), "the record");
       const fallback = { user: url.searchParams.get("user"), puzzle: url.searchParams.get("puzzle") };
       const received = readRecord(record, options.token, fallback);
-      const kept = keep(received, "android");
-      return sendJson(response, 200, {
-        saved: kept,
-        user: received.user,
-        puzzle: received.puzzle,
-        status: received.status,
-      });
+      return sendJson(response, 200, keep(received, "android"));
+    }
+    if (path === "/api/message") {
+      // what an iOS app's script message handler receives, forwarded by the host page
+      requireMethod(request, "POST");
+      const message = readChannelMessage(await readBody(request));
+      if (message.action === "indicatorStop") {
+        events.add({ kind: "loading-over", via: "ios-channel", text: "loading is over" });
+        return sendJson(response, 200, { action: message.action });
+      }
+      return sendJson(response, 200, keep(readRecord(message.info.args, options.token), "ios-channel"));
     }
     if (path === "/api/events") {
       requireMethod(request, "GET", "HEAD");
@@ -268,7 +270,7 @@ export async function startDemoServer(options: DemoOptions): Promise<DemoServer>
     throw new BadInput("not found", 404);
   };
 
-  const server = createServer((request, response) => {
+  const server = createServer({ maxHeaderSize: ADDRESS_LIMIT }, (request, response) => {
     const target = request.url ?? "/";
     const queryAt = target.indexOf("?");
     const rawQuery = queryAt < 0 ? "" : target.slice(queryAt + 1);
@@ -298,6 +300,8 @@ export async function startDemoServer(options: DemoOptions): Promise<DemoServer>
       }
       if (url.pathname === "/api/record")
         events.add({ kind: "refused", via: "android", text: error.message });
+      if (url.pathname === "/api/message")
+        events.add({ kind: "refused", via: "ios-channel", text: error.message });
       if (error.status === 405) response.setHeader("Allow", "GET, HEAD, POST");
       return sendJson(response, error.status, { error: error.message });
     });
@@ -313,7 +317,12 @@ export async function startDemoServer(options: DemoOptions): Promise<DemoServer>
   return {
     url: base,
     server,
-    close: () => new Promise<void>((done) => server.close(() => done())),
+    close: () =>
+      new Promise<void>((done) => {
+        server.close(() => done());
+        // the host page polls; its kept-alive connections would hold the close open
+        server.closeAllConnections();
+      }),
   };
 }
 
@@ -327,13 +336,14 @@ function runningAsScript(): boolean {
   }
 }
 
-async function main(): Promise<void> {
+/** Serves until SIGINT or SIGTERM. */
+export async function main(): Promise<void> {
   const settings = readDemoSettings();
   const demo = await startDemoServer(settings);
   console.log(`Gridloom demo host: ${demo.url}/  (data in ${settings.dataDir})`);
   const stop = () => void demo.close().then(() => process.exit(0));
-  process.on("SIGINT", stop);
-  process.on("SIGTERM", stop);
+  process.once("SIGINT", stop);
+  process.once("SIGTERM", stop);
 }
 
 if (runningAsScript()) {

@@ -171,6 +171,9 @@ test("bad requests are refused with a message, and nothing leaves the game folde
     ["/api/record", "[1, 2]", 400],
     ["/api/record", JSON.stringify(pauseRecord({ usr_security: "f".repeat(32) })), 403],
     ["/api/record", JSON.stringify(pauseRecord({ lbSubmitKey: "not a list" })), 400],
+    ["/api/message", '{"action":"launch"}', 400],
+    ["/api/message", JSON.stringify({ action: "submit", callInfo: { args: pauseRecord() } }), 400],
+    ["/api/message", JSON.stringify({ action: "submit", callInfo: "{}" }), 400],
     [iosAddress(pauseRecord()).replace("%7B", "%7"), null, 400],
     ["/user/gamesubmit?action=submit%7Bbroken", null, 400],
     ["/user/gamesubmit?action=launch", null, 400],
@@ -204,12 +207,59 @@ test("settings come from the environment, and a bad token is named but never sho
   );
 });
 
-test("a pause after a submission is not kept, so the game reopens submitted", async () => {
+test("a pause after a submission keeps its entries, and the game stays submitted", async () => {
   const submit = pauseRecord({ lbUserId: "dee", lbSubmitKey: JSON.stringify(entries), lbSubmitStatus: 1 });
-  assert.equal(JSON.parse((await post("/api/record", JSON.stringify(submit))).text).saved, true);
-  const pause = await post("/api/record", JSON.stringify(pauseRecord({ lbUserId: "dee", lbCellCheck: 9 })));
-  assert.deepEqual([pause.status, JSON.parse(pause.text).saved], [200, false]);
+  assert.equal(JSON.parse((await post("/api/record", JSON.stringify(submit))).text).status, "submit");
+  const later = [{ ...entries[0], Letter: "D" }];
+  const pause = pauseRecord({ lbUserId: "dee", lbCellCheck: 9, lbSubmitKey: later });
+  const answer = await post("/api/record", JSON.stringify(pause));
+  assert.deepEqual([answer.status, JSON.parse(answer.text).status], [200, "submit"]);
   const reopened = await saved("dee", "crossword-15");
-  assert.deepEqual([reopened.saved.status, reopened.gameData.game.checkSubmit], ["submit", 1]);
-  assert.equal(reopened.gameData.game.lbCellCheck, 3);
+  assert.deepEqual(
+    [reopened.saved.status, reopened.gameData.game.checkSubmit, reopened.gameData.game.lbSubmitStatus],
+    ["submit", 1, "1"],
+  );
+  assert.equal(reopened.gameData.game.lbCellCheck, 9);
+  assert.equal(reopened.submitKeyValue, JSON.stringify(later));
+});
+
+test("an iOS record of any size the page makes arrives by frame load, and its token is still checked", async () => {
+  // about 200 KB of address: a large grid's entries, rebus letters included
+  const big = Array.from({ length: 1500 }, (_, i) => ({
+    ...entries[0],
+    Letter: i % 7 ? "Q" : "STAR",
+    multi: true,
+  }));
+  const address = iosAddress(pauseRecord({ lbUserId: "eve", lbSubmitKey: big }));
+  assert.ok(address.length > 200_000, `${address.length} characters`);
+  assert.equal((await get(address)).status, 200);
+  assert.equal((await saved("eve", "crossword-15")).submitKeyValue, JSON.stringify(big));
+  const wrong = iosAddress(pauseRecord({ lbUserId: "fay", lbSubmitKey: big, usr_security: "0".repeat(32) }));
+  assert.equal((await get(wrong)).status, 403);
+  assert.equal((await saved("fay", "crossword-15")).saved, null);
+});
+
+test("the iOS message channel: records in call info as JSON text, and loading is over", async () => {
+  const callInfo = JSON.stringify({
+    functionname: "submitGame",
+    success: "onSuccess",
+    error: "onError",
+    args: pauseRecord({ lbUserId: "gus" }),
+  });
+  const answer = await post("/api/message", JSON.stringify({ action: "submit", callInfo }));
+  assert.deepEqual(JSON.parse(answer.text), {
+    saved: true,
+    user: "gus",
+    puzzle: "crossword-15",
+    status: "pause",
+    record: "pause",
+  });
+  assert.equal((await saved("gus", "crossword-15")).saved.via, "ios-channel");
+  const { last } = JSON.parse((await get("/api/events")).text);
+  assert.equal((await post("/api/message", '{"action":"indicatorStop"}')).status, 200);
+  const { events } = JSON.parse((await get(`/api/events?after=${last}`)).text);
+  assert.deepEqual(
+    events.map((event: { kind: string; via: string }) => `${event.kind} ${event.via}`),
+    ["loading-over ios-channel"],
+  );
 });
