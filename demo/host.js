@@ -1,6 +1,7 @@
 // @ts-check
-// The demo host page: opens a sample puzzle in the game frame the way the native app does, and
-// shows what the game hands back. A plain script so the demo server needs no build step.
+// The demo host page: opens a sample puzzle in the phone the way the native app does, closes the game
+// once it handed a record back, and shows what the game hands back. A plain script so the demo server
+// needs no build step.
 "use strict";
 
 /**
@@ -8,22 +9,27 @@
  * @typedef {{ gameInfo: Record<string, unknown>, game: Record<string, unknown> }} GameData
  * @typedef {{ gameData: GameData, submitKeyValue: string, saved: unknown }} SavedAnswer
  * @typedef {{ seq?: number, at?: string, kind: string, text: string, via?: string, record?: unknown }} LogEvent
+ * @typedef {"android" | "ios" | "ios-channel"} Platform
  * @typedef {{
  *   printLog?: (text: string) => void,
  *   submit?: (json: string) => void,
  *   back?: () => void,
  *   dismissProgressDialog?: () => void,
  * }} AndroidBridge
+ * @typedef {{ postMessage: (message: unknown) => void }} MessageHandler
  * @typedef {Window & {
  *   Gridloom?: (document: string, images: null, params: Record<string, string>) => void,
  *   GameData?: GameData, GameUserId?: string, GamePuzzleId?: string, GameLang?: string,
  *   submitKeyValue?: string, AndroidFunction?: AndroidBridge,
+ *   webkit?: { messageHandlers: Record<string, MessageHandler> },
  *   HTMLIFrameElement: typeof HTMLIFrameElement, Element: typeof Element,
  * }} GameWindow
- * @typedef {{ sample: Sample, xml: string, answer: SavedAnswer, platform: "android" | "ios", user: string }} Opening
+ * @typedef {{ sample: Sample, xml: string, answer: SavedAnswer, platform: Platform, user: string }} Opening
  */
 
 const HOST_ADDRESS = `${location.origin}/user/gamesubmit`;
+/** The name the iOS app registers its script message handler under. */
+const IOS_CHANNEL = "gridloom";
 
 /** @param {string} id */
 function byId(id) {
@@ -32,11 +38,15 @@ function byId(id) {
   return element;
 }
 
-const frame = /** @type {HTMLIFrameElement} */ (byId("phone"));
+const frame = /** @type {HTMLIFrameElement} */ (byId("game"));
+const library = byId("library");
+const statusLine = byId("status");
 const logList = byId("log");
 
 /** @param {LogEvent} event */
 function show(event) {
+  // follow the newest line only while the reader is at the bottom; the page itself never scrolls
+  const following = logList.scrollTop + logList.clientHeight >= logList.scrollHeight - 4;
   const item = document.createElement("li");
   item.className = event.kind;
   const time = (event.at ? new Date(event.at) : new Date()).toLocaleTimeString();
@@ -51,7 +61,7 @@ function show(event) {
     item.append(details);
   }
   logList.append(item);
-  item.scrollIntoView({ block: "end" });
+  if (following) logList.scrollTop = logList.scrollHeight;
 }
 
 /** @param {string} kind @param {string} text */
@@ -65,6 +75,16 @@ async function getJson(path) {
   const body = await response.json();
   if (!response.ok) throw new Error(body.error ?? `${path} answered ${response.status}`);
   return body;
+}
+
+/** The error text of a refused answer: JSON `{ error }` on /api, plain text on host addresses. */
+async function refusal(/** @type {Response} */ response) {
+  const text = await response.text();
+  try {
+    return JSON.parse(text).error ?? text;
+  } catch {
+    return text || `status ${response.status}`;
+  }
 }
 
 /** The game record for the chosen mode, starting from what the server built. @param {GameData} data */
@@ -91,22 +111,65 @@ function withMode(data) {
   return { gameInfo, game };
 }
 
-/** @param {string} user @param {string} puzzle @returns {AndroidBridge} */
-function androidBridge(user, puzzle) {
+/** The game on screen; records and navigations of an earlier one no longer close anything. */
+let shown = 0;
+/** @type {Opening | null} */
+let opening = null;
+
+/** As the native app does once it has the record: the game page goes, the puzzle list comes back. */
+function closeGame(/** @type {number} */ game, /** @type {string} */ line, refused = false) {
+  if (game !== shown) return;
+  shown++;
+  opening = null;
+  frame.hidden = true;
+  frame.src = "about:blank";
+  library.hidden = false;
+  statusLine.textContent = line;
+  statusLine.classList.toggle("refused", refused);
+}
+
+/** "Submitted" for a submit record, "Saved" for a pause (a competition entry travels as one). */
+function savedLine(/** @type {unknown} */ record) {
+  const status = record && typeof record === "object" ? Number(Reflect.get(record, "lbSubmitStatus")) : 0;
+  return status === 1 ? "Submitted" : "Saved";
+}
+
+/**
+ * Sends what the game handed over to the server, as the app would store it, and closes the game once
+ * the server has it.
+ * @param {number} game @param {string} address @param {RequestInit} request @param {unknown} record
+ */
+function deliver(game, address, request, record) {
+  fetch(address, request)
+    .then(async (response) => {
+      if (response.ok) closeGame(game, savedLine(record));
+      else {
+        const why = await refusal(response);
+        note("refused", why);
+        closeGame(game, `Not saved: ${why}`, true);
+      }
+    })
+    .catch((error) => {
+      note("refused", `the record did not reach the server: ${error}`);
+      closeGame(game, "Not saved: the demo server did not answer", true);
+    });
+}
+
+/** @param {number} game @param {string} user @param {string} puzzle @returns {AndroidBridge} */
+function androidBridge(game, user, puzzle) {
   return {
     printLog: (text) => note("log", `printLog ${text}`),
     submit: (json) => {
       note("log", "submit called; forwarding the record");
+      let record = null;
+      try {
+        record = JSON.parse(json);
+      } catch {
+        // the server says why
+      }
       const query = new URLSearchParams({ user, puzzle });
-      fetch(`/api/record?${query}`, {
-        method: "POST",
-        headers: { "Content-Type": "application/json" },
-        body: json,
-      })
-        .then(async (response) => {
-          if (!response.ok) note("refused", (await response.json()).error ?? `status ${response.status}`);
-        })
-        .catch((error) => note("refused", `the record did not reach the server: ${error}`));
+      const request = { method: "POST", headers: { "Content-Type": "application/json" }, body: json };
+      deliver(game, `/api/record?${query}`, request, record);
     },
     back: () => note("navigation", "back"),
     dismissProgressDialog: () => note("loading-over", "dismissProgressDialog"),
@@ -114,27 +177,68 @@ function androidBridge(user, puzzle) {
 }
 
 /**
+ * The iOS app's script message handler. WebKit hands the app a copy of each message; the demo
+ * forwards it to the server as the app's own code would store it.
+ * @param {number} game @returns {{ messageHandlers: Record<string, MessageHandler> }}
+ */
+function iosMessageChannel(game) {
+  /** @param {unknown} message */
+  const postMessage = (message) => {
+    const copy = JSON.parse(JSON.stringify(message));
+    const action = copy && typeof copy === "object" ? String(copy.action) : "";
+    note("log", `message ${action}`);
+    const request = {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(copy),
+    };
+    if (action !== "submit") {
+      fetch("/api/message", request).catch((error) => note("refused", `the message was lost: ${error}`));
+      return;
+    }
+    let record = null;
+    try {
+      record = JSON.parse(copy.callInfo).args;
+    } catch {
+      // the server says why
+    }
+    deliver(game, "/api/message", request, record);
+  };
+  return { messageHandlers: { [IOS_CHANNEL]: { postMessage } } };
+}
+
+/**
  * A native iOS host sees the page's throw-away frame loads as navigation requests and cancels
  * them; here the same happens by catching the frame's address and requesting it ourselves, which
  * keeps a removed frame from racing its own load.
- * @param {GameWindow} game
+ * @param {number} game @param {GameWindow} target
  */
-function interceptFrameLoads(game) {
+function interceptFrameLoads(game, target) {
   /** @param {string} address */
   const forward = (address) => {
-    const action = new URL(address).search.slice(1, 40).replace(/%.*/, "");
-    note("log", `frame load ?${action}`);
-    fetch(address).catch((error) => note("refused", `the frame load did not reach the server: ${error}`));
+    const query = new URL(address).search.slice(1);
+    note("log", `frame load ?${query.slice(0, 40).replace(/%.*/, "")}`);
+    if (!query.startsWith("action=submit") || query === "action=submit") {
+      fetch(address).catch((error) => note("refused", `the frame load did not reach the server: ${error}`));
+      return;
+    }
+    let record = null;
+    try {
+      record = JSON.parse(decodeURIComponent(query.slice("action=submit".length))).args;
+    } catch {
+      // the server says why
+    }
+    deliver(game, address, {}, record);
   };
   const catches = (/** @type {unknown} */ value) => String(value).startsWith(HOST_ADDRESS);
-  const elements = game.Element.prototype;
+  const elements = target.Element.prototype;
   const setAttribute = elements.setAttribute;
   elements.setAttribute = function (name, value) {
-    if (this instanceof game.HTMLIFrameElement && name.toLowerCase() === "src" && catches(value))
+    if (this instanceof target.HTMLIFrameElement && name.toLowerCase() === "src" && catches(value))
       forward(value);
     else setAttribute.call(this, name, value);
   };
-  const frames = game.HTMLIFrameElement.prototype;
+  const frames = target.HTMLIFrameElement.prototype;
   const src = Object.getOwnPropertyDescriptor(frames, "src");
   if (src?.get && src.set) {
     const { get, set } = src;
@@ -151,44 +255,53 @@ function interceptFrameLoads(game) {
   }
 }
 
-/** @type {Opening | null} */
-let opening = null;
+/** What the game asked for when it replaced itself with a host address. */
+function navigationLine(/** @type {URLSearchParams} */ query) {
+  const action = query.get("action");
+  if (action === "home") return "Home";
+  if (action === "submit") return "Leaderboard";
+  if (action === "networkErr") return "Network error";
+  return query.has("gameType") ? "Play more" : "Back from the game";
+}
 
 /** Hands the puzzle to the freshly loaded game page, as the native host does after the page loaded. */
 function handOver() {
-  const game = /** @type {GameWindow | null} */ (frame.contentWindow);
-  if (!game) return;
-  if (game.location.pathname !== "/game/index.html") {
-    // the game replaced itself with a host address; the server has logged which one
-    opening = null;
+  const target = /** @type {GameWindow | null} */ (frame.contentWindow);
+  if (!target || frame.hidden) return;
+  if (target.location.pathname === "/user/gamesubmit") {
+    // the game replaced itself with a host address (the server has logged it): the app takes over
+    closeGame(shown, navigationLine(new URLSearchParams(target.location.search)));
     return;
   }
+  if (target.location.pathname !== "/game/index.html") return;
   const current = opening;
   opening = null;
   if (!current) return;
   const { sample, xml, answer, platform, user } = current;
+  const game = shown;
   // the page tells the platforms apart by the user agent, as it does in the apps' views
   const agent =
     platform === "android"
       ? "Mozilla/5.0 (Linux; Android 14; Gridloom demo) AppleWebKit/537.36 Mobile"
       : "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X; Gridloom demo) AppleWebKit/605.1.15 Mobile";
-  Object.defineProperty(game.navigator, "userAgent", { configurable: true, get: () => agent });
-  game.GameData = withMode(answer.gameData);
-  game.GameUserId = user;
-  game.GamePuzzleId = sample.id;
-  game.GameLang = "en";
-  game.submitKeyValue = answer.submitKeyValue;
-  const bridge = androidBridge(user, sample.id);
+  Object.defineProperty(target.navigator, "userAgent", { configurable: true, get: () => agent });
+  target.GameData = withMode(answer.gameData);
+  target.GameUserId = user;
+  target.GamePuzzleId = sample.id;
+  target.GameLang = "en";
+  target.submitKeyValue = answer.submitKeyValue;
+  const bridge = androidBridge(game, user, sample.id);
   // the iOS app provides the log and back operations under the same name
-  game.AndroidFunction = platform === "android" ? bridge : { printLog: bridge.printLog, back: bridge.back };
-  if (platform === "ios") interceptFrameLoads(game);
-  if (typeof game.Gridloom !== "function") {
+  target.AndroidFunction = platform === "android" ? bridge : { printLog: bridge.printLog, back: bridge.back };
+  if (platform === "ios") interceptFrameLoads(game, target);
+  if (platform === "ios-channel") target.webkit = iosMessageChannel(game);
+  if (typeof target.Gridloom !== "function") {
     note("refused", "the game page has no Gridloom entry: run npm run build");
     return;
   }
   note("log", `opening ${sample.title} for ${user} (${platform}${answer.saved ? ", saved game" : ""})`);
   try {
-    game.Gridloom(xml, null, { PROGRESS: "" });
+    target.Gridloom(xml, null, { PROGRESS: "" });
   } catch (error) {
     note("refused", `Gridloom failed: ${error}`);
   }
@@ -200,7 +313,8 @@ async function open(sample) {
   const checked = /** @type {HTMLInputElement | null} */ (
     document.querySelector('input[name="platform"]:checked')
   );
-  const platform = checked?.value === "ios" ? "ios" : "android";
+  /** @type {Platform} */
+  const platform = checked?.value === "ios" || checked?.value === "ios-channel" ? checked.value : "android";
   try {
     const query = new URLSearchParams({ user, puzzle: sample.id });
     const [xmlResponse, answer] = await Promise.all([
@@ -209,6 +323,9 @@ async function open(sample) {
     ]);
     if (!xmlResponse.ok) throw new Error(`the puzzle ${sample.id} could not be read`);
     opening = { sample, xml: await xmlResponse.text(), answer, platform, user };
+    statusLine.textContent = "";
+    library.hidden = true;
+    frame.hidden = false;
     frame.src = `/game/index.html?open=${Date.now()}`;
   } catch (error) {
     note("refused", String(error));
