@@ -24,7 +24,9 @@
  *   webkit?: { messageHandlers: Record<string, MessageHandler> },
  *   HTMLIFrameElement: typeof HTMLIFrameElement, Element: typeof Element,
  * }} GameWindow
- * @typedef {{ sample: Sample, xml: string, answer: SavedAnswer, platform: Platform, user: string }} Opening
+ * @typedef {{
+ *   sample: Sample, xml: string, answer: SavedAnswer, platform: Platform, user: string, mode: string,
+ * }} Opening
  */
 
 const HOST_ADDRESS = `${location.origin}/user/gamesubmit`;
@@ -87,9 +89,11 @@ async function refusal(/** @type {Response} */ response) {
   }
 }
 
-/** The game record for the chosen mode, starting from what the server built. @param {GameData} data */
-function withMode(data) {
-  const mode = /** @type {HTMLSelectElement} */ (byId("mode")).value;
+/**
+ * The game record for the chosen mode, starting from what the server built.
+ * @param {GameData} data @param {string} mode
+ */
+function withMode(data, mode) {
   const gameInfo = { ...data.gameInfo };
   const game = { ...data.game };
   if (mode === "competition")
@@ -115,6 +119,8 @@ function withMode(data) {
 let shown = 0;
 /** @type {Opening | null} */
 let opening = null;
+/** The game on screen is a review of the saved game. */
+let reviewing = false;
 
 /** As the native app does once it has the record: the game page goes, the puzzle list comes back. */
 function closeGame(/** @type {number} */ game, /** @type {string} */ line, refused = false) {
@@ -140,6 +146,12 @@ function savedLine(/** @type {unknown} */ record) {
  * @param {number} game @param {string} address @param {RequestInit} request @param {unknown} record
  */
 function deliver(game, address, request, record) {
+  if (reviewing) {
+    // a review shows the player's solution or the correct one: its Home must not save either over the game
+    note("log", "the review handed back a pause record; the saved game is kept as it was");
+    closeGame(game, "Review closed");
+    return;
+  }
   fetch(address, request)
     .then(async (response) => {
       if (response.ok) closeGame(game, savedLine(record));
@@ -277,15 +289,16 @@ function handOver() {
   const current = opening;
   opening = null;
   if (!current) return;
-  const { sample, xml, answer, platform, user } = current;
+  const { sample, xml, answer, platform, user, mode } = current;
   const game = shown;
+  reviewing = mode === "review";
   // the page tells the platforms apart by the user agent, as it does in the apps' views
   const agent =
     platform === "android"
       ? "Mozilla/5.0 (Linux; Android 14; Gridloom demo) AppleWebKit/537.36 Mobile"
       : "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X; Gridloom demo) AppleWebKit/605.1.15 Mobile";
   Object.defineProperty(target.navigator, "userAgent", { configurable: true, get: () => agent });
-  target.GameData = withMode(answer.gameData);
+  target.GameData = withMode(answer.gameData, mode);
   target.GameUserId = user;
   target.GamePuzzleId = sample.id;
   target.GameLang = "en";
@@ -322,7 +335,8 @@ async function open(sample) {
       getJson(`/api/saved?${query}`),
     ]);
     if (!xmlResponse.ok) throw new Error(`the puzzle ${sample.id} could not be read`);
-    opening = { sample, xml: await xmlResponse.text(), answer, platform, user };
+    const mode = /** @type {HTMLSelectElement} */ (byId("mode")).value;
+    opening = { sample, xml: await xmlResponse.text(), answer, platform, user, mode };
     statusLine.textContent = "";
     library.hidden = true;
     frame.hidden = false;

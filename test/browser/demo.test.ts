@@ -187,6 +187,27 @@ test("a pause after a submission keeps the new entries and the submitted state",
   await page.context().close();
 });
 
+test("Home in a review leaves the saved game as it was, even after the correct solution was shown", async () => {
+  const user = "player-reviews";
+  const entries = fullEntries();
+  await api("/api/record", {
+    usr_security: TOKEN,
+    lbUserId: user,
+    lbGameId: PUZZLE,
+    lbSubmitKey: JSON.stringify(entries),
+    lbSubmitStatus: 1,
+  });
+  const page = await hostPage();
+  await page.selectOption("#mode", "review");
+  const game = await openGame(page, user, "android");
+  await press(game, "ViewSolution");
+  await press(game, "Home");
+  assert.equal(await closedWith(page), "Review closed");
+  const after = await savedGame(user);
+  assert.deepEqual(JSON.parse(after.submitKeyValue), entries);
+  await page.context().close();
+});
+
 test("the log scrolls inside its panel; the page and the phone stay where they are", async () => {
   const page = await hostPage();
   const phoneTop = await page.$eval("#phone", (phone) => phone.getBoundingClientRect().top);
