@@ -183,7 +183,10 @@ function androidBridge(game, user, puzzle) {
       const request = { method: "POST", headers: { "Content-Type": "application/json" }, body: json };
       deliver(game, `/api/record?${query}`, request, record);
     },
-    back: () => note("navigation", "back"),
+    back: () => {
+      note("navigation", "back");
+      closeGame(game, "Back");
+    },
     dismissProgressDialog: () => note("loading-over", "dismissProgressDialog"),
   };
 }

@@ -205,6 +205,8 @@ test("Home in a review leaves the saved game as it was, even after the correct s
   assert.equal(await closedWith(page), "Review closed");
   const after = await savedGame(user);
   assert.deepEqual(JSON.parse(after.submitKeyValue), entries);
+  await press(await openGame(page, user, "ios"), "BackToGame");
+  assert.equal(await closedWith(page), "Back", "the app's back operation leaves the review too");
   await page.context().close();
 });
 
