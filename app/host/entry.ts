@@ -8,6 +8,7 @@ import { engine } from "../../engine/shared/values";
 import { showPopUp } from "../page/dialogs";
 import { enginePage } from "../page/engine-link";
 import { bindHelpControls } from "../page/help-controls";
+import { startKeyEntry } from "../page/key-entry";
 import { onEngineStarted } from "../page/startup";
 import { releaseTouchMove } from "../page/touch";
 import { page } from "../state";
@@ -61,6 +62,7 @@ function startOn(
   releaseTouchMove();
   CrossWord.Start(xml, area.id, images, params, 0, enginePage());
   bindHelpControls();
+  if (!engine.isWordSearch) startKeyEntry();
   onEngineStarted.showKeyboard();
   getMobileOperatingSystem();
   onEngineStarted.afterStart();

@@ -1,7 +1,8 @@
 // The fixed footer: the clue bar, the sliding panels and keyboards, and the button row.
 import { buildButtonRow } from "./button-row";
 import { buildClueBar } from "./clue-bar-view";
-import { buildKeyboards, showPressedKeys } from "./keyboards";
+import { bindKeyboards } from "./key-entry";
+import { buildKeyboards } from "./keyboards";
 import { make } from "./make";
 import { buildPanels } from "./panels";
 
@@ -11,6 +12,6 @@ export function buildFooter(parent: HTMLElement): void {
   const panels = make("div", { id: "panels", className: "panels" }, footer);
   buildKeyboards(panels);
   buildPanels(panels);
-  showPressedKeys(panels);
+  bindKeyboards(panels);
   buildButtonRow(footer);
 }

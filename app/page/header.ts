@@ -2,6 +2,7 @@
 import { nativeBack } from "../host/bridge";
 import { SurepopOpen } from "./dialogs";
 import { gameActions } from "./done-actions";
+import { bindPencilKey } from "./key-entry";
 import { icon, make, makeButton } from "./make";
 import { LIST_TOGGLE, ShowList } from "./view-switch";
 
@@ -23,8 +24,7 @@ export function buildHeader(parent: HTMLElement): void {
     header,
   );
   const right = make("div", { className: "header-side right" }, header);
-  // letter entry binds the pencil key on its press and marks it selected
-  iconButton("pencils", "Pencil", "pencil", right);
+  bindPencilKey(iconButton("pencils", "Pencil", "pencil", right));
   const done = makeButton({ id: "doneBTN", className: "text-button primary", text: "Done" }, right);
   done.addEventListener("click", () => SurepopOpen("Donebtnpop"));
   const back = makeButton(

@@ -1,8 +1,6 @@
-// The two on-screen keyboards. Letter entry binds their keys; the page binds only More.
+// The two on-screen keyboards, built once; key-entry.ts binds their keys.
 import { icon, make, makeButton } from "./make";
 import { LETTER_KEYBOARD, NUMBER_KEYBOARD } from "./slides";
-import { onPress } from "./touch";
-import { more } from "./toolbar";
 
 const LETTER_ROWS = ["QWERTYUIOP", "ASDFGHJKL", "ZXCVBNM"];
 const NUMBER_ROWS = ["1234567890", "#$!%&*"];
@@ -30,7 +28,6 @@ function characterKey(list: HTMLUListElement, character: string, extra = ""): vo
 function moreKey(list: HTMLUListElement, label: string, extra = ""): void {
   const key = make("li", { className: `more key wide${extra}`, attrs: { "aria-label": "More" } }, list);
   make("span", { className: "cap", text: label }, key);
-  onPress(key, more);
 }
 
 function backspaceKey(list: HTMLUListElement): void {
@@ -79,24 +76,4 @@ function buildNumberKeyboard(parent: HTMLElement): void {
 export function buildKeyboards(parent: HTMLElement): void {
   buildLetterKeyboard(parent);
   buildNumberKeyboard(parent);
-}
-
-/** A pressed key looks pressed; what the key types is letter entry's business. */
-export function showPressedKeys(parent: HTMLElement): void {
-  let pressed: Element | null = null;
-  const release = () => {
-    pressed?.classList.remove("pressed");
-    pressed = null;
-  };
-  parent.addEventListener(
-    "touchstart",
-    (event) => {
-      release();
-      pressed = event.target instanceof Element ? event.target.closest(".key, .tool-button") : null;
-      pressed?.classList.add("pressed");
-    },
-    { passive: true },
-  );
-  parent.addEventListener("touchend", release, { passive: true });
-  parent.addEventListener("touchcancel", release, { passive: true });
 }

@@ -1,8 +1,7 @@
-// The on-screen keyboard's route: keys act on touch start, bound once on the document for both keyboards.
+// The on-screen keyboard's command: the page binds its keys and hands each pressed one here.
 import { play } from "../../shared/values";
 import { host } from "../../shared/page-link";
 import { DrawLetter } from "./dispatch";
-import { CircleKey, PencilKey, RebusKey } from "./modes";
 import { REBUS_LIMIT } from "./rules";
 import { entryOf, type SquareElement } from "../model";
 import { setCrossMark } from "../draw/square";
@@ -13,20 +12,14 @@ export function removeCrossMark(square: SquareElement): void {
   if (square.square.IsCrossed) setCrossMark(square, false);
 }
 
-function isBackspaceKey(key: HTMLElement): boolean {
-  return key.classList.contains("backspace") || key.id === "backspace";
-}
+/** The backspace key of the on-screen keyboards, as `pressKey` takes it. */
+export const BACKSPACE_KEY = "\b";
 
-function keyCharacter(key: HTMLElement): string {
-  return key.getAttribute("data-char") ?? key.textContent?.trim() ?? "";
-}
-
-/** One key of the on-screen keyboard. */
-export function pressKey(key: HTMLElement): void {
+/** One key of the on-screen keyboard: a character, or `BACKSPACE_KEY`. */
+export function pressKey(character: string): void {
   play.temp = 0;
   play.Solutionrevealed = false;
-  const backspace = isBackspaceKey(key);
-  const character = keyCharacter(key);
+  const backspace = character === BACKSPACE_KEY;
   const list = host().listView;
   if (list.shows()) {
     if (backspace) list.handlebackspace();
@@ -51,38 +44,4 @@ export function pressKey(key: HTMLElement): void {
   }
   removeCrossMark(square);
   DrawLetter(character, character.charCodeAt(0));
-}
-
-const CONTROLS: Record<string, () => void> = { rebus: RebusKey, drawCircle: CircleKey, pencils: PencilKey };
-
-type Target = { key: HTMLElement } | { control: () => void } | null;
-
-function targetOf(node: EventTarget | null): Target {
-  if (!(node instanceof Element)) return null;
-  const control = node.closest("#rebus, #drawCircle, #pencils");
-  if (control) return { control: CONTROLS[control.id] };
-  const key = node.closest<HTMLElement>(".key");
-  if (!key || key.classList.contains("more") || !key.closest("#Keyboard, #KeyboardNum")) return null;
-  return { key };
-}
-
-function act(event: Event): void {
-  const target = targetOf(event.target);
-  if (!target) return;
-  // acting on the press itself; no emulated mouse events, no focus leaving the hidden input
-  event.preventDefault();
-  if ("key" in target) pressKey(target.key);
-  else target.control();
-}
-
-let bound = false;
-
-/** Binds the keyboards' keys and the Rebus, Circle and Pencil keys, whenever they appear. */
-export function bindOnScreenKeyboard(): void {
-  if (bound) return;
-  bound = true;
-  document.addEventListener("touchstart", act, { passive: false });
-  document.addEventListener("mousedown", (event) => {
-    if (event.button === 0) act(event);
-  });
 }

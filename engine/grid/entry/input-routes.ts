@@ -1,8 +1,6 @@
 // The system keyboard's routes through the hidden input: characters, key-downs, or polling on some browsers.
-import { RunTimer } from "../../clock/timer";
 import { DrawLetter } from "./dispatch";
 import { pollDifference, usesPolling } from "./rules";
-import { bindOnScreenKeyboard } from "./input-keyboard";
 import { createHiddenInput } from "./input-focus";
 import { MoveTo } from "../selection/move";
 import { Grid } from "../state";
@@ -12,7 +10,6 @@ const POLL_MS = 40;
 /** The character path: codes 0 and 8 pass untouched, any other character is dispatched. */
 function typeCharacter(character: string, code: number, event?: Event): boolean {
   if (code === 0 || code === 8) return false;
-  RunTimer(false);
   DrawLetter(character, code, event);
   return true;
 }
@@ -85,7 +82,7 @@ function bindUnfocusedKeys(): void {
   });
 }
 
-/** Builds the hidden input and binds the input routes, the on-screen keyboard included. */
+/** Builds the hidden input and binds the system keyboard's routes: the one binder of hardware keys. */
 export function InputReference(): void {
   const input = Grid.Input ?? createHiddenInput();
   if (usesPolling(navigator.userAgent)) {
@@ -95,5 +92,4 @@ export function InputReference(): void {
     input.addEventListener("keydown", onKeyDown);
     if (!Grid.IsTouch) bindUnfocusedKeys();
   }
-  bindOnScreenKeyboard();
 }
