@@ -5,6 +5,7 @@ import { buildListView } from "../list/build";
 import { page } from "../state";
 import { showPopUp } from "./dialogs";
 import { backToLetterKeyboard, manageKeyboardCheats } from "./toolbar";
+import { paintWordList } from "./word-list";
 
 function quiet(): void {}
 
@@ -35,5 +36,6 @@ export function enginePage(): PageLink {
       boxCircle: quiet,
       setClue: quiet,
     },
+    wordsChanged: paintWordList,
   };
 }

@@ -5,9 +5,10 @@ import { showRebusKey } from "../../engine/grid/entry/modes";
 import { CheckLetter, CheckWord } from "../../engine/grid/helps/check";
 import { ClearSquare, ClearWord } from "../../engine/grid/helps/clear";
 import { Grid } from "../../engine/grid/state";
-import { play } from "../../engine/shared/values";
+import { engine, play } from "../../engine/shared/values";
 import { page, type CheatCounters } from "../state";
 import { cheatFinished, cheatGate } from "./cheats";
+import { revealWordSearchWord } from "../../engine/grid/wordsearch/helps";
 
 // the list view's own checks, reveals and clears are not built yet: these always act on the grid
 
@@ -30,6 +31,7 @@ function leaveRebusOnCursor(clear: () => void): void {
 }
 
 function revealSquare(): void {
+  if (engine.isWordSearch) return revealWordSearchWord("reveal-letter");
   if (!Grid.CellSelected) return;
   leaveRebusOnCursor(ClearSquare);
   if (Grid.CellSelected) removeCrossMark(Grid.CellSelected);
@@ -37,6 +39,7 @@ function revealSquare(): void {
 }
 
 function revealWord(): void {
+  if (engine.isWordSearch) return revealWordSearchWord("reveal-word");
   if (!Grid.CellSelected) return;
   leaveRebusOnCursor(ClearWord);
   activateAction("reveal-word");

@@ -2,15 +2,20 @@
 import { ViewInfo } from "../game/info-dialog";
 import { reviewCheck } from "../game/review";
 import { currentGameMode } from "../host/handoff";
+import { engine } from "../../engine/shared/values";
 import { page } from "../state";
 import { gameHiteNow, withoutSlides } from "./layout";
 import { keyboardShows } from "./slides";
 import { showhidekeyboard } from "./toolbar";
+import { showWordList } from "./word-list";
 
 export const onEngineStarted = {
   /** shows the on-screen keyboard unless the mode keeps it closed */
   showKeyboard(): void {
+    // a word search takes no letters: its words to find show instead
+    if (engine.isWordSearch) showWordList();
     withoutSlides(() => {
+      if (engine.isWordSearch) return;
       if (currentGameMode().keyboardAtStart && !keyboardShows()) showhidekeyboard();
     });
     gameHiteNow();

@@ -1,4 +1,5 @@
 // The footer's toggles: the keyboard, the help panels, More, and the keyboard's return after a help.
+import { engine } from "../../engine/shared/values";
 import { page } from "../state";
 import { byId } from "./make";
 import { gameHite, listPadding, manageContentBottom, setListPadding, setPuzzleViewBottom } from "./layout";
@@ -45,6 +46,15 @@ function resetPuzzleTransform(): void {
   if (area && area.style.transform.includes("3d")) area.style.transform = "none";
 }
 
+/** A word search has no use for the letter keyboard: where it would come back, the panels just close. */
+function closeHelpPanels(): void {
+  unselectRow();
+  for (const id of HELP_PANELS) slideUp(id);
+  setListPadding(37);
+  gameHite();
+  viewHooks.refreshScroll();
+}
+
 /** Shows the letter keyboard, or hides whichever keyboard shows. */
 export function showhidekeyboard(): void {
   if (keyboardShows()) {
@@ -55,6 +65,8 @@ export function showhidekeyboard(): void {
     gameHite();
     resetPuzzleTransform();
     viewHooks.refreshScroll();
+  } else if (engine.isWordSearch) {
+    closeHelpPanels();
   } else {
     unselectRow();
     for (const id of HELP_PANELS) slideUp(id);

@@ -20,7 +20,7 @@ import { progressOperations } from "./progress/progress";
 import { selectionOperations } from "./selection/selection";
 import { Grid as GridState } from "./state";
 import { captureStartGeometry } from "./draw/start-geometry";
-import { wordSearchOperations } from "./word-search";
+import { wordSearchOperations } from "./wordsearch/operations";
 
 function params(): HostParams {
   return CrossWordState.Params;

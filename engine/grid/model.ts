@@ -3,6 +3,7 @@ import type { GameType } from "../document/gametype";
 import type { WordRecord } from "../clues/words";
 import type { ScreenSettings, GridSettings, ArrowSettings } from "../shared/settings";
 import type { PendingEntry } from "./pending";
+import { wordSearchDefaults, type WordSearchFields } from "./wordsearch/state";
 
 export interface SquareUse {
   /** the solution is one character */
@@ -59,7 +60,7 @@ export function entryOf(square: SquareElement): string {
   return square.square.Entry;
 }
 
-export interface GridFields {
+export interface GridFields extends WordSearchFields {
   XML: Document | null;
   DivGame: string;
   GameType: GameType | "";
@@ -196,5 +197,6 @@ export function gridFieldDefaults(settings: GridSettings, arrows: ArrowSettings)
     PuzzleSolution: "",
     PuzzleSolutionArray: [],
     PuzzleSolutionWord: "",
+    ...wordSearchDefaults(),
   };
 }

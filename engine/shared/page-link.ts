@@ -53,6 +53,8 @@ export interface PageLink {
   zoomIn(square: HTMLElement): void;
   zoomOut(): void;
   listView: ListViewLink;
+  /** a word search's lines or its current word changed: its list of words shows them again */
+  wordsChanged(): void;
 }
 
 function quiet(): void {}
@@ -76,6 +78,7 @@ export function quietPage(): PageLink {
       boxCircle: quiet,
       setClue: quiet,
     },
+    wordsChanged: quiet,
   };
 }
 

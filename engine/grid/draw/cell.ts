@@ -11,6 +11,7 @@ import { isItalian } from "./look";
 import { drawTarget } from "../../shared/target";
 import { drawEdgeLines, drawThickFrame } from "./cell-borders";
 import { drawCircleMark, setEntry } from "./square";
+import { placeWordSearchLetter } from "../wordsearch/letters";
 
 export const CELL_ATTRIBUTES = [
   "x",
@@ -245,11 +246,14 @@ function DrawSolution(): void {
   if (engine.isCoded && given) Grid.CodedHint.push(options);
   if ((given || engine.isWordSearch) && !engine.isCoded) {
     setEntry(square, solution);
-    textfill(square, Grid.FontSize, Cell.Size);
-    if (engine.isWordSearch) span.style.fontSize = `${Grid.FontSize}px`;
-    if (engine.isSudoku || engine.isWordSearch) holder.style.marginTop = `${Math.floor(0.15 * Grid.Size)}px`;
+    if (engine.isWordSearch) {
+      placeWordSearchLetter(holder, span, Cell.Size, Grid.FontSize);
+    } else {
+      textfill(square, Grid.FontSize, Cell.Size);
+      if (engine.isSudoku) holder.style.marginTop = `${Math.floor(0.15 * Grid.Size)}px`;
+      holder.style.fontWeight = "bold";
+    }
     span.style.color = options["foreground-color"] || Grid.FontColor;
-    holder.style.fontWeight = "bold";
   } else if (engine.isCoded) {
     if (!(solution in Grid.CodedLetter)) {
       Grid.CodedLetter[solution] = [];

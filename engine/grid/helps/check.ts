@@ -6,11 +6,10 @@ import { Inputfocus } from "../entry/input-focus";
 import { entryOf, type SquareElement } from "../model";
 import { setCrossMark, setHelpMarker } from "../draw/square";
 import { Grid } from "../state";
+import { checkWordSearch } from "../wordsearch/helps";
 
 function check(kind: CheckKind, squares: readonly SquareElement[]): void {
   Inputfocus();
-  // word searches only drop their wrong lines here once word searches are built
-  if (engine.isWordSearch) return;
   const outcome = checkOutcome(
     kind,
     squares.map((square) => ({ entry: entryOf(square), solution: square.square.Use.solution })),
@@ -24,15 +23,18 @@ function check(kind: CheckKind, squares: readonly SquareElement[]): void {
 }
 
 export function CheckLetter(): void {
+  if (engine.isWordSearch) return checkWordSearch();
   const cursor = Grid.CellSelected;
   if (cursor) check("square", [cursor]);
 }
 
 export function CheckWord(): void {
+  if (engine.isWordSearch) return checkWordSearch();
   if (Grid.CellSelected) check("word", [...Grid.CellsSelected]);
 }
 
 /** The "check" action: every letter square, given squares included. */
 export function CheckPuzzle(): void {
+  if (engine.isWordSearch) return checkWordSearch();
   check("puzzle", Grid.CellsLetter);
 }

@@ -11,6 +11,7 @@ import { showPicture } from "../draw/paint";
 import { setCircle, setCrossMark, setHelpMarker } from "../draw/square";
 import { tapSquare } from "../selection/tap";
 import { Grid } from "../state";
+import { clearWordSearch } from "../wordsearch/helps";
 
 /**
  * Empties the square's entry through letter entry. Pencil, rebus and backspace modes are set aside
@@ -99,8 +100,8 @@ export function ClearPuzzle(): void {
   play.Solutionrevealed = false;
   play.clearSol = false;
   resetClueEntries();
-  // word searches lose their drawn lines here once word searches are built
-  if (!engine.isWordSearch) clearEveryLetterSquare();
+  if (engine.isWordSearch) clearWordSearch();
+  else clearEveryLetterSquare();
   Grid.UserGoal = 0;
   Grid.CheatedGoal = 0;
   Grid.TotalGoal = 0;

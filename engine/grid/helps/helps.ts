@@ -1,10 +1,11 @@
 // Check, reveal and clear in the grid, and the actions bar's buttons that run them.
+import { engine } from "../../shared/values";
 import { actionButton, activateAction } from "../../actions/registry";
 import { Completition } from "../../completion/completion";
 import { PencilAction } from "../entry/modes";
 import { CheckLetter, CheckPuzzle, CheckWord } from "./check";
 import { ClearPuzzle, ClearSquare, ClearWord } from "./clear";
-import { RevealLetters, ShowSolution, StillReveal } from "./reveal";
+import { RevealLetters, revealCurrentWord, ShowSolution, StillReveal } from "./reveal";
 import { Grid } from "../state";
 
 type Handler = (button: HTMLElement) => void;
@@ -19,10 +20,12 @@ function completionStep(name: "Submit" | "Save"): (...values: string[]) => void 
 
 const ACTIONS: Record<string, Handler> = {
   "reveal-letter": (button) => {
+    if (engine.isWordSearch) return revealCurrentWord(button);
     const cursor = Grid.CellSelected;
     if (cursor && StillReveal(button)) RevealLetters([cursor]);
   },
   "reveal-word": (button) => {
+    if (engine.isWordSearch) return revealCurrentWord(button);
     if (Grid.CellSelected && Grid.CellsSelected.length > 0 && StillReveal(button)) {
       RevealLetters([...Grid.CellsSelected]);
     }

@@ -12,6 +12,8 @@ import { showPicture } from "../draw/paint";
 import { setCrossMark, setEntry, setHelpMarker } from "../draw/square";
 import { HighLightClues } from "../selection/complete";
 import { Grid } from "../state";
+import { RevealWordSearch } from "../wordsearch/finish";
+import { showWordSearchSolution } from "../wordsearch/helps";
 import { textfill } from "../../shared/textfill";
 
 /** True when one more reveal is allowed; a refusal dims the activated action's button. */
@@ -55,8 +57,9 @@ export function RevealLetters(squares: readonly SquareElement[]): void {
   Grid.FontWeight = "normal";
   Grid.Pencil = false;
   Grid.Cheated = true;
-  // word searches reveal the current clue's word here once word searches are built
-  if (!engine.isWordSearch) {
+  if (engine.isWordSearch) {
+    if (Grid.IdWord !== 0) RevealWordSearch();
+  } else {
     const cursor = Grid.CellSelected;
     for (const square of squares) revealOne(square);
     if (cursor) reselect(cursor);
@@ -68,6 +71,11 @@ export function RevealLetters(squares: readonly SquareElement[]): void {
   Grid.FontStyle = pen.style;
   Grid.FontWeight = pen.weight;
   Grid.Pencil = pencil;
+}
+
+/** A word search reveals the current clue's word, and only when there is one. */
+export function revealCurrentWord(button: HTMLElement | null): void {
+  if (Grid.IdWord !== 0 && StillReveal(button)) RevealLetters([]);
 }
 
 function markEveryClueCompleted(): void {
@@ -99,8 +107,7 @@ function showSolutionIn(square: SquareElement): void {
 export function ShowSolution(): void {
   host().keyboardBack();
   markEveryClueCompleted();
-  // word searches draw every word's line here once word searches are built
-  if (engine.isWordSearch) return;
+  if (engine.isWordSearch) return showWordSearchSolution();
   Grid.Solution = "true";
   play.temp = 0;
   for (const square of Grid.CellsLetter) if (!square.square.Use.hint) showSolutionIn(square);

@@ -1,5 +1,5 @@
 // The progress string, the saved entries, the solution strings and the word lists, read from the grid.
-import { play } from "../../shared/values";
+import { engine, play } from "../../shared/values";
 import {
   progressRecord,
   progressString,
@@ -13,6 +13,7 @@ import { LoadProgress, ReloadProgress } from "./restore";
 import { entryOf } from "../model";
 import { plainSquare, squaresByRow, squareState, walkWords } from "./walk";
 import { Grid } from "../state";
+import { wordSearchRecords } from "../wordsearch/progress";
 
 function wordEntries(skipWithoutClue: boolean): string[][] {
   return walkWords(skipWithoutClue).map((word) => word.squares.map(entryOf));
@@ -29,6 +30,8 @@ function GetProgress(): string {
 
 /** The saved-entries list; the cursor square is remembered for the list view. */
 function GetProgressTwo(): ProgressRecord[] {
+  // a word search keeps its lines, not its letters, which it always shows
+  if (engine.isWordSearch) return wordSearchRecords();
   const cursor = Grid.CellSelected;
   if (cursor) {
     play.highlightX = Number(cursor.square.data.x);

@@ -11,11 +11,11 @@ import { squaresByRow, walkWords } from "./walk";
 import { selectionOperations } from "../selection/selection";
 import { Grid } from "../state";
 import { textfill } from "../../shared/textfill";
+import { loadWordSearchProgress, reloadWordSearchRecords } from "../wordsearch/progress";
 
 /** Writes the pending PROGRESS entries square by square, row by row, through the entry rules. */
 export function LoadProgress(): void {
-  // word searches restore their lines with the word search itself
-  if (engine.isWordSearch) return;
+  if (engine.isWordSearch) return loadWordSearchProgress();
   const entries = Grid.Progress.splice(0);
   const squares = squaresByRow();
   const count = Math.min(entries.length, squares.length);
@@ -84,6 +84,7 @@ function refreshEchoes(squares: Set<SquareElement>): void {
  * A shorter list leaves the remaining squares as they are; extra records are ignored.
  */
 export function ReloadProgress(saved: unknown): void {
+  if (engine.isWordSearch) return reloadWordSearchRecords(saved);
   const read = readProgressRecords(saved);
   if ("error" in read) {
     console.warn(`${read.error}; nothing was restored`);

@@ -1,0 +1,42 @@
+// A word search's words to find, in the clue bar's place: found words struck through, revealed words
+// dimmed in italics, the word a reveal acts on outlined. A tap on a word makes it current.
+import { chooseWord, wordSearchWords } from "../../engine/grid/wordsearch/words";
+import { byId, make, makeButton } from "./make";
+
+export const WORD_LIST = "wordList";
+
+const buttons = new Map<string, HTMLButtonElement>();
+let tally: HTMLElement | null = null;
+
+/** Shows each word as found, revealed or open, and which one is current. */
+export function paintWordList(): void {
+  const items = wordSearchWords();
+  for (const item of items) {
+    const button = buttons.get(item.id);
+    if (!button) continue;
+    if (button.dataset.state !== item.state) button.dataset.state = item.state;
+    button.classList.toggle("current", item.current);
+    button.setAttribute("aria-pressed", String(item.current));
+  }
+  if (tally) tally.textContent = `${items.filter((item) => item.state !== "open").length}/${items.length}`;
+}
+
+/** Builds the list once, in the footer above the panels; the page is marked as a word search. */
+export function showWordList(): void {
+  const footer = byId("footer");
+  if (!footer || byId(WORD_LIST)) return;
+  footer.closest(".game-page")?.classList.add("word-search");
+  const list = make("div", {
+    id: WORD_LIST,
+    className: "word-list",
+    attrs: { role: "group", "aria-label": "Words to find" },
+  });
+  footer.insertBefore(list, footer.firstChild);
+  tally = make("span", { className: "word-list-tally", attrs: { "aria-live": "polite" } }, list);
+  for (const item of wordSearchWords()) {
+    const button = makeButton({ className: "word-list-item", text: item.text }, list);
+    button.addEventListener("click", () => chooseWord(item.id));
+    buttons.set(item.id, button);
+  }
+  paintWordList();
+}

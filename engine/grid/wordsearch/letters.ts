@@ -1,0 +1,18 @@
+// A word search's letters: all shown from the start, each centred in its square at one size and weight.
+
+/**
+ * The holder is as tall as the square and its line box centres the letter, so every letter stands on
+ * the same baseline whatever the font's metrics or the square's size; no fitting moves it later.
+ */
+export function placeWordSearchLetter(
+  holder: HTMLElement,
+  span: HTMLElement,
+  size: number,
+  fontSize: number,
+): void {
+  holder.style.marginTop = "0px";
+  holder.style.height = `${size}px`;
+  holder.style.lineHeight = `${size}px`;
+  holder.style.fontWeight = "bold";
+  span.style.fontSize = `${fontSize}px`;
+}
