@@ -8,6 +8,7 @@ import type { Browser, BrowserContext } from "playwright-core";
 import { DIST, launch, phone, serveDist } from "../test/browser/harness";
 import { generateCrossword, generateWordSearch } from "../samples/generate";
 import { buildRef } from "./against";
+import { measureDrag, type DragFigures } from "./drag";
 import { measureKeys, type KeyFigures } from "./keys";
 
 const PAGES = Number(process.env.BENCH_PAGES ?? 20);
@@ -140,6 +141,39 @@ async function keys(browser: Browser, builds: Build[]): Promise<void> {
   }
 }
 
+async function drags(browser: Browser, builds: Build[]): Promise<void> {
+  const xml = generateWordSearch(40, 30);
+  const figures: DragFigures[] = [];
+  for (const build of builds) {
+    try {
+      figures.push(await measureDrag(browser, build.base, xml));
+    } catch {
+      console.log(`  ${build.label}: no word-search drag to measure`);
+    }
+  }
+  if (figures.length === 0) return;
+  console.log(
+    `a ${figures[0].letters}-letter word dragged by a finger on a 40x40 word search, 10 drags (ms)`,
+  );
+  console.log(
+    line(
+      "touch → frame after lift",
+      figures.map((figure) => figure.drag),
+    ),
+  );
+  console.log("    (the 500 ms press and the driver's 27 moves included)");
+  console.log(
+    line(
+      "lift → frame after it",
+      figures.map((figure) => figure.lift),
+    ),
+  );
+  const moves = figures.map((figure) => figure.move);
+  const p95 = moves.map((list) => percentile(list, 95).toFixed(2)).join(" / ");
+  const max = moves.map((list) => Math.max(...list).toFixed(2)).join(" / ");
+  console.log(`${line("each move's handling", moves, 2)}  p95 ${p95}  max ${max}`);
+}
+
 function sizes(builds: Build[]): void {
   console.log("dist/ sizes (KiB)");
   for (const build of builds) {
@@ -169,6 +203,7 @@ async function main(): Promise<void> {
   const browser = await launch();
   await startUp(browser, builds);
   await keys(browser, builds);
+  await drags(browser, builds);
   await browser.close();
   for (const { server } of servers) server.close();
   sizes(builds);

@@ -8,7 +8,15 @@ import { viewHooks } from "../page/view-hooks";
 import { engine, play } from "../../engine/shared/values";
 import { page } from "../state";
 import type { RecordInput } from "./records";
-import { correctWords, getProgressPercent, scoreOf, wordPieces } from "./score";
+import { wordSearchCounts } from "../../engine/grid/wordsearch/progress";
+import {
+  getProgressPercent,
+  scoreOf,
+  wordPieces,
+  wordSearchCount,
+  wordSearchProgressPercent,
+  type WordCount,
+} from "./score";
 
 /** The clock's elapsed seconds as hours:minutes:seconds; a puzzle without a clock counts as 00:00:00. */
 export function timerText(): string {
@@ -25,7 +33,16 @@ export function recordInput(now: Date = new Date()): RecordInput {
   const solution = wordPieces(play.puzzleWordSolution);
   const entries = wordPieces(Grid.GetProgressWord());
   const timer = timerText();
-  const score = scoreOf({ solution, entries, level: page.puzzleLevel, counters: page.counters, timer });
+  const search = engine.isWordSearch ? wordSearchCounts() : null;
+  const count: WordCount | undefined = search ? wordSearchCount(search.found, search.words) : undefined;
+  const score = scoreOf({
+    solution,
+    entries,
+    level: page.puzzleLevel,
+    counters: page.counters,
+    timer,
+    count,
+  });
   page.GrossScore = score.gross;
   const host = hostValues();
   return {
@@ -34,11 +51,13 @@ export function recordInput(now: Date = new Date()): RecordInput {
     puzzleId: host.GamePuzzleId,
     lang: host.GameLang,
     entries: Grid.GetProgressTwo(),
-    correctWords: correctWords(solution, entries),
+    correctWords: `${score.correct}/${score.words}`,
     selectedAt: play.GameStartDate,
     now,
     counters: page.counters,
-    progressPercent: getProgressPercent(Grid.GetProgress()),
+    progressPercent: search
+      ? wordSearchProgressPercent(search.found, search.revealed, search.words)
+      : getProgressPercent(Grid.GetProgress()),
     grossScore: score.gross,
     finalScore: score.final,
     timerText: timer,

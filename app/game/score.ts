@@ -46,6 +46,16 @@ export function correctWords(solution: readonly string[], entries: readonly stri
   return `${correct}/${words}`;
 }
 
+/** A word search counts the words found by dragging as correct; a revealed word is no find. */
+export function wordSearchCount(found: number, words: number): WordCount {
+  return { correct: found, words };
+}
+
+/** The share of a word search's words that have their line, found or revealed, as a percentage. */
+export function wordSearchProgressPercent(found: number, revealed: number, words: number): number {
+  return words === 0 ? 0 : ((found + revealed) / words) * 100;
+}
+
 /** Filled positions of the progress string as a real percentage; 0 for an empty string. */
 export function getProgressPercent(progress: string): number {
   const positions = Array.from(progress);
@@ -69,6 +79,8 @@ export interface ScoreInput {
   counters: CheatCounters;
   /** the timer display's text */
   timer: string;
+  /** a word search's words found by dragging and its words, in place of the word lists */
+  count?: WordCount;
 }
 
 export interface Score extends WordCount {
@@ -89,7 +101,7 @@ function finiteOrZero(value: number): number {
  * such a game scores 0, so the records stay valid JSON.
  */
 export function scoreOf(input: ScoreInput): Score {
-  const { correct, words } = countCorrectWords(input.solution, input.entries);
+  const { correct, words } = input.count ?? countCorrectWords(input.solution, input.entries);
   const counters = input.counters;
   const factor = puzzleLevelArray[input.level];
   const gross =

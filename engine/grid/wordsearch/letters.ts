@@ -14,5 +14,7 @@ export function placeWordSearchLetter(
   holder.style.height = `${size}px`;
   holder.style.lineHeight = `${size}px`;
   holder.style.fontWeight = "bold";
+  // the line's strut takes the holder's font: at the letter's own size it centres the letter itself
+  holder.style.fontSize = `${fontSize}px`;
   span.style.fontSize = `${fontSize}px`;
 }
