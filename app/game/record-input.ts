@@ -18,7 +18,7 @@ import {
   type WordCount,
 } from "./score";
 
-/** The clock's elapsed seconds as hours:minutes:seconds; a puzzle without a clock counts as 00:00:00. */
+/** The clock's elapsed seconds as hours:minutes:seconds; a puzzle without a clock counts its time unseen. */
 export function timerText(): string {
   return formatClock(clockSeconds());
 }

@@ -20,14 +20,17 @@ function clearPuzzle(): void {
   else activateAction("revert");
 }
 
-/** View Solution: counted at once, confirmed unless the solution already shows. */
+/**
+ * View Solution: confirmed unless the solution already shows. It counts once the player says Yes, or at
+ * once when there is no question, so declining costs nothing.
+ */
 export function solution(): void {
   page.viewSol = true;
-  page.counters.solutionViewCount += 1;
   if (!play.Solutionrevealed) {
     ask(CHEAT_WARNING);
     return;
   }
+  page.counters.solutionViewCount += 1;
   showPopUp("Puzzle solution already revealed");
   page.viewSol = false;
   manageKeyboardCheats();
@@ -48,6 +51,7 @@ export function revert(): void {
 /** The confirmation's Yes: shows the solution or clears the puzzle, whichever was asked. */
 export function yes(): void {
   if (page.viewSol) {
+    page.counters.solutionViewCount += 1;
     play.clearSol = false;
     play.Solutionrevealed = true;
     if (page.listview) {

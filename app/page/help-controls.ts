@@ -9,6 +9,7 @@ import { engine, play } from "../../engine/shared/values";
 import { page, type CheatCounters } from "../state";
 import { cheatFinished, cheatGate } from "./cheats";
 import { revealWordSearchWord } from "../../engine/grid/wordsearch/helps";
+import { revealRefused } from "../../engine/grid/helps/reveal";
 
 // the list view's own checks, reveals and clears are not built yet: these always act on the grid
 
@@ -45,10 +46,11 @@ function revealWord(): void {
   activateAction("reveal-word");
 }
 
-/** A reveal tap always ends the cleared state, confirmed or not. */
-function revealTap(reveal: () => void): () => void {
+/** A reveal tap always ends the cleared state; at the reveal limit it is refused before it asks or counts. */
+function revealTap(actionId: "reveal-letter" | "reveal-word", reveal: () => void): () => void {
   return () => {
     play.temp = 0;
+    if (revealRefused(actionId)) return;
     reveal();
   };
 }
@@ -57,8 +59,8 @@ const CONTROLS: Record<string, () => void> = {
   CheckLetter: cheat("CheckLetter", "checkCellCount", CheckLetter),
   CheckWord: cheat("CheckWord", "CheckWordCount", CheckWord),
   CheckPuzzle: cheat("CheckPuzzle", "CheckAllCount", () => activateAction("check")),
-  revealLetter: revealTap(cheat("revealLetter", "revealLetterCount", revealSquare)),
-  revealWord: revealTap(cheat("revealWord", "revealWordCount", revealWord)),
+  revealLetter: revealTap("reveal-letter", cheat("revealLetter", "revealLetterCount", revealSquare)),
+  revealWord: revealTap("reveal-word", cheat("revealWord", "revealWordCount", revealWord)),
   ClearCell: ClearSquare,
   ClearClue: ClearWord,
 };

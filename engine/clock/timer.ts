@@ -34,7 +34,11 @@ export function readTimerSettings(): void {
   const timer = CrossWordState.TimerObject;
   const timers = findAll(findFirst(CrossWordState.XML, "applet-settings"), "timer");
   timer.Enabled = timers.length === 1;
-  if (!timer.Enabled) return;
+  if (!timer.Enabled) {
+    // without a clock on screen the time played is still counted, for the score and the records
+    timer.Start = clockStart(host().mode.ServerTimerTime, null).start;
+    return;
+  }
   const element = timers[0];
   const start = clockStart(host().mode.ServerTimerTime, attr(element, "initial-value"));
   if (start.unreadable) console.warn("the saved time could not be read; the clock starts without it");
@@ -89,11 +93,23 @@ function fitAreaToBar(): void {
   if (area.offsetHeight < height) area.style.minHeight = `${height}px`;
 }
 
+/** A puzzle without a clock counts the time played all the same, from the player's first action. */
+function runUnseenClock(): void {
+  const timer = CrossWordState.TimerObject;
+  if (!timer.Stop || timer.Stopping || (host().mode.Game_Submit && !host().mode.Game_isReset)) return;
+  timer.Stop = false;
+  startTick();
+}
+
 /** Starts a stopped clock unless the game was submitted; with `insert` also places the display. */
 export function RunTimer(insert: boolean): void {
   const timer = CrossWordState.TimerObject;
   const display = CrossWordState.TimerDiv;
-  if (!timer.Enabled || !display) return;
+  if (!timer.Enabled) {
+    runUnseenClock();
+    return;
+  }
+  if (!display) return;
   if (timer.Stop) {
     if (host().mode.Game_Submit && !host().mode.Game_isReset) {
       if (insert) placeDisplay(display);
@@ -108,13 +124,12 @@ export function RunTimer(insert: boolean): void {
   fitAreaToBar();
 }
 
-/** The clock exists and ticks. */
+/** The clock ticks, shown or not. */
 export function clockRunning(): boolean {
-  const timer = CrossWordState.TimerObject;
-  return timer.Enabled && !timer.Stop;
+  return !CrossWordState.TimerObject.Stop;
 }
 
-/** The elapsed seconds the clock counts; 0 when the puzzle has no clock. */
+/** The elapsed seconds the clock counts; without a shown clock, the time played since the first action. */
 export function clockSeconds(): number {
   return CrossWordState.TimerObject.Start;
 }
@@ -125,8 +140,8 @@ export function timerStop(): void {
   CrossWordState.TimerObject.Stop = true;
 }
 
-/** At start-up, a clock that does not run from load waits for the player's first action. */
+/** At start-up, a clock that does not run from load (or is not shown) waits for the player's first action. */
 export function holdUntilFirstAction(): void {
   const timer = CrossWordState.TimerObject;
-  if (timer.Enabled && !timer.OnLoad) timerStop();
+  if (!timer.Enabled || !timer.OnLoad) timerStop();
 }

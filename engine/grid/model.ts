@@ -4,6 +4,7 @@ import type { WordRecord } from "../clues/words";
 import type { ScreenSettings, GridSettings, ArrowSettings } from "../shared/settings";
 import type { PendingEntry } from "./pending";
 import { wordSearchDefaults, type WordSearchFields } from "./wordsearch/state";
+import { readWhole } from "../document/values";
 
 export interface SquareUse {
   /** the solution is one character */
@@ -58,6 +59,15 @@ export function isLetterSquare(entry: CellEntry | undefined): entry is SquareEle
 
 export function entryOf(square: SquareElement): string {
   return square.square.Entry;
+}
+
+/** The square's column, read as every coordinate is: its leading whole number ("2-2" is column 2). */
+export function columnOf(square: SquareElement): number {
+  return readWhole(square.square.data.x) ?? 0;
+}
+
+export function rowOf(square: SquareElement): number {
+  return readWhole(square.square.data.y) ?? 0;
 }
 
 export interface GridFields extends WordSearchFields {

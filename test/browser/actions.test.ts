@@ -75,7 +75,7 @@ test("one button per action listed exactly once, in the fixed order, in a hidden
   await close();
 });
 
-test("activating an action by id taps its button; an unlisted action finds nothing", async () => {
+test("activating an action by id taps its button; an unlisted grid action runs all the same", async () => {
   const { page, close } = await start(withActions('<check label="Check"/>'));
   const result = await page.evaluate(() => {
     const w = window as unknown as {
@@ -87,9 +87,12 @@ test("activating an action by id taps its button; an unlisted action finds nothi
       "click",
       () => (taps += 1),
     );
-    return { check: w.activateAction("check"), solution: w.activateAction("solution"), taps };
+    const solution = w.activateAction("solution");
+    const cells = (window as unknown as { Grid: { Cells: Array<Array<HTMLElement | null>> } }).Grid.Cells;
+    const letter = cells[1][1]?.querySelector("p > span")?.textContent;
+    return { check: w.activateAction("check"), solution, letter, unknown: w.activateAction("no-such"), taps };
   });
-  assert.deepEqual(result, { check: true, solution: false, taps: 1 });
+  assert.deepEqual(result, { check: true, solution: true, letter: "C", unknown: false, taps: 1 });
   await close();
 });
 

@@ -324,7 +324,7 @@ test("play, use each help, pause, reopen from the record the host received: all 
   const first = await start(saved(PLAYING, marked), { android: true });
   await first.page.evaluate(() => {
     const w = window as unknown as { Grid: { DrawLetter(c: string, n: number): void } };
-    // the cursor starts on the first square, across: a wrong letter for the checks to find
+    // the cursor starts on the first square, across
     for (const letter of "CAX") w.Grid.DrawLetter(letter, letter.charCodeAt(0));
   });
   const select = (x: number, y: number) =>
@@ -336,7 +336,6 @@ test("play, use each help, pause, reopen from the record the host received: all 
       },
       [x, y],
     );
-  for (const id of ["CheckLetter", "CheckWord", "CheckPuzzle"]) await useHelp(first.page, id);
   await select(2, 3);
   await useHelp(first.page, "revealLetter");
   await select(1, 2);
@@ -345,12 +344,19 @@ test("play, use each help, pause, reopen from the record the host received: all 
   await select(3, 3);
   await useHelp(first.page, "ClearCell");
   await useHelp(first.page, "ClearClue");
-  // View Solution counts at the question; answered No, the entries stay
+  // the clears took the wrong X with them: typed again, it is what the checks find and cross
+  await select(3, 1);
+  await first.page.evaluate(() =>
+    (window as unknown as { Grid: { DrawLetter(c: string, n: number): void } }).Grid.DrawLetter("X", 88),
+  );
+  for (const id of ["CheckLetter", "CheckWord", "CheckPuzzle"]) await useHelp(first.page, id);
+  // View Solution answered No costs nothing and the entries stay
   await click(first.page, "VIEW");
   await click(first.page, "sureNo");
-  const counters = await first.page.evaluate(() => ({
+  const { solutionViewCount, ...counters } = await first.page.evaluate(() => ({
     ...(window as unknown as { GridloomPage: { counters: Record<string, number> } }).GridloomPage.counters,
   }));
+  assert.equal(solutionViewCount, 0, "a declined solution view is not counted");
   for (const [name, value] of Object.entries(counters)) assert.ok(value >= 1, `${name} rose with its help`);
   const before = await grid(first.page);
   await click(first.page, "doneBTN");

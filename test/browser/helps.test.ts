@@ -266,7 +266,7 @@ test("a crossed square keeps its cross through a later check that finds the word
   await close();
 });
 
-test("with a reveal limit of 2 the third Reveal Square is counted but writes nothing and dims the action", async () => {
+test("with a reveal limit of 2 the third Reveal Square writes nothing, is not counted, dims the action and says so", async () => {
   const { page, errors, close } = await start(helpCrossword({ settingsBody: '<completion cheating="2"/>' }));
   await page.evaluate(() => ((window as unknown as Win).GridloomPage.alredySubmit = true));
   for (const x of [1, 2, 3]) {
@@ -274,7 +274,8 @@ test("with a reveal limit of 2 the third Reveal Square is counted but writes not
     await tap(page, "revealLetter");
   }
   assert.equal(await board(page), "C+ A+ . / . # . / . . .");
-  assert.equal((await counters(page)).revealLetterCount, 3);
+  assert.equal((await counters(page)).revealLetterCount, 2);
+  assert.equal(await alertText(page), "There are no reveals left for this puzzle");
   const state = await page.evaluate(() => {
     const button = document.querySelector<HTMLElement>('[data-action="reveal-letter"]');
     return { used: (window as unknown as Win).Grid.Cheatting, opacity: button?.style.opacity };

@@ -27,15 +27,22 @@ export function setEntry(square: SquareElement, entry: string, pen?: Pen): void 
   span.style.fontWeight = pen.weight;
   if (pen.size !== undefined) span.style.fontSize = pen.size;
 }
+
 const CROSS_COLOUR = "#e62232";
 
-/** The player's circle mark, drawn once; the list view's boxes take a fixed size. */
+const PLAYER_CIRCLE_INSET = 3;
+
+/**
+ * The player's circle mark, drawn once; the list view's boxes take a fixed size. Inside the document's own
+ * circle it is drawn smaller, so both show.
+ */
 export function drawCircleMark(square: HTMLElement): void {
-  if (square.querySelector("svg")) return;
+  if (square.querySelector(":scope > .CircleMark")) return;
   const half = Math.floor(Grid.Size / 2);
+  const inset = square.querySelector(":scope > .Shape") ? PLAYER_CIRCLE_INSET : 0;
   const mark = host().listView.shows()
     ? circleBox(25, 12, 12, 11, "blue")
-    : circleBox(Grid.Size, half, half, half - 1, "blue");
+    : circleBox(Grid.Size, half, half, Math.max(1, half - 1 - inset), "blue");
   mark.className = "CircleMark";
   square.appendChild(mark);
 }

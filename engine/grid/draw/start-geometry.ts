@@ -1,7 +1,7 @@
 // Where squares stand on the screen while the puzzle starts, from the known geometry instead of the layout:
 // asking the layout then would lay out the whole new grid inside the start-up call, and again at its first frame.
 import { Grid } from "../state";
-import type { SquareElement } from "../model";
+import { columnOf, rowOf, type SquareElement } from "../model";
 
 export interface StartGeometry {
   /** the puzzle area's viewport position, measured before the squares were drawn */
@@ -46,8 +46,8 @@ export function startGeometry(): StartGeometry | null {
 /** The square's box in the viewport while the puzzle starts; null once the layout must answer, or in a scroll box. */
 export function startSquareRect(square: SquareElement): DOMRect | null {
   if (!geometry || Grid.Scroll) return null;
-  const x = Number(square.square.data.x.split("-")[0]);
-  const y = Number(square.square.data.y.split("-")[0]);
+  const x = columnOf(square);
+  const y = rowOf(square);
   const left = geometry.left + Grid.InicioX + 4 + (x - 1) * Grid.Size;
   const top = geometry.top + Grid.InicioY + (y - 1) * Grid.Size;
   return new DOMRect(left, top, Grid.Size + 2, Grid.Size + 2);

@@ -2,7 +2,7 @@
 import { engine } from "../../shared/values";
 import { RunTimer } from "../../clock/timer";
 import { entryOf } from "../model";
-import { keyCommand, withoutLastCharacter } from "./rules";
+import { keyCommand, typedCommand, withoutLastCharacter, type KeyCommand } from "./rules";
 import { DrawCapitalLetter } from "./write";
 import { Inputfocus } from "./input-focus";
 import { HighlightME } from "../selection/highlight";
@@ -26,8 +26,8 @@ function backspace(): void {
 }
 
 /** Runs one key; false when nothing is to be repainted afterwards. */
-function runKey(char: string, code: number, event?: Event): boolean {
-  switch (keyCommand(code)) {
+function runKey(command: KeyCommand, char: string, code: number, event?: Event): boolean {
+  switch (command) {
     case "move":
       MoveTo(code, shiftOf(event));
       return false;
@@ -55,11 +55,20 @@ function runKey(char: string, code: number, event?: Event): boolean {
   }
 }
 
-/** The dispatcher: a character, its code and the key event when there is one. */
-export function DrawLetter(char: string, code: number, event?: Event): void {
-  if (!Grid.CellSelected && keyCommand(code) !== "enter") return;
+function dispatch(command: KeyCommand, char: string, code: number, event?: Event): void {
+  if (!Grid.CellSelected && command !== "enter") return;
   RunTimer(false);
-  if (!runKey(char, code, event)) return;
+  if (!runKey(command, char, code, event)) return;
   Inputfocus();
   if (Grid.CellSelected) HighlightME();
+}
+
+/** The dispatcher: a character, its code and the key event when there is one. */
+export function DrawLetter(char: string, code: number, event?: Event): void {
+  dispatch(keyCommand(code), char, code, event);
+}
+
+/** A character typed on a keyboard: written as itself, whatever command key shares its code. */
+export function DrawTypedCharacter(char: string, code: number, event?: Event): void {
+  dispatch(typedCommand(code), char, code, event);
 }

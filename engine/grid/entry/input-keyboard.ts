@@ -1,7 +1,7 @@
 // The on-screen keyboard's command: the page binds its keys and hands each pressed one here.
 import { play } from "../../shared/values";
 import { host } from "../../shared/page-link";
-import { DrawLetter } from "./dispatch";
+import { DrawLetter, DrawTypedCharacter } from "./dispatch";
 import { REBUS_LIMIT } from "./rules";
 import { entryOf, type SquareElement } from "../model";
 import { setCrossMark } from "../draw/square";
@@ -43,5 +43,5 @@ export function pressKey(character: string): void {
     square.square.IsMultiLetter = false;
   }
   removeCrossMark(square);
-  DrawLetter(character, character.charCodeAt(0));
+  DrawTypedCharacter(character, character.charCodeAt(0));
 }

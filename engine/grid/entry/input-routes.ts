@@ -1,5 +1,5 @@
 // The system keyboard's routes through the hidden input: characters, key-downs, or polling on some browsers.
-import { DrawLetter } from "./dispatch";
+import { DrawLetter, DrawTypedCharacter } from "./dispatch";
 import { pollDifference, usesPolling } from "./rules";
 import { createHiddenInput } from "./input-focus";
 import { MoveTo } from "../selection/move";
@@ -10,7 +10,7 @@ const POLL_MS = 40;
 /** The character path: codes 0 and 8 pass untouched, any other character is dispatched. */
 function typeCharacter(character: string, code: number, event?: Event): boolean {
   if (code === 0 || code === 8) return false;
-  DrawLetter(character, code, event);
+  DrawTypedCharacter(character, code, event);
   return true;
 }
 
@@ -70,7 +70,10 @@ function bindPolling(input: HTMLInputElement): void {
   });
 }
 
-/** Keys pressed while nothing has the focus (a click beside the grid took it) still reach the grid. */
+/**
+ * Keys pressed while nothing has the focus (a click beside the grid took it, or a touch device keeps the
+ * hidden input unfocused while a hardware keyboard is attached) still reach the grid.
+ */
 function bindUnfocusedKeys(): void {
   const unfocused = (event: Event) =>
     event.target === document.body || event.target === document.documentElement;
@@ -90,6 +93,6 @@ export function InputReference(): void {
   } else {
     input.addEventListener("keypress", onKeyPress);
     input.addEventListener("keydown", onKeyDown);
-    if (!Grid.IsTouch) bindUnfocusedKeys();
+    bindUnfocusedKeys();
   }
 }

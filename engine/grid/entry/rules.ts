@@ -28,6 +28,16 @@ export function keyCommand(code: number): KeyCommand {
 }
 
 /**
+ * What a typed character does: Enter and space keep their meaning, every other character is written.
+ * Its character code may equal a command key's code ("." is 46, the Delete key's), so it is not looked up.
+ */
+export function typedCommand(code: number): KeyCommand {
+  if (code === 13) return "enter";
+  if (code === 32) return "clear";
+  return "character";
+}
+
+/**
  * The alphabet gate: a non-empty text must be one of the alphabet's characters, so a puzzle without an
  * alphabet takes none. The alphabet is compared in upper case too, because the typed text already is.
  */

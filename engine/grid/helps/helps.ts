@@ -1,14 +1,12 @@
 // Check, reveal and clear in the grid, and the actions bar's buttons that run them.
 import { engine } from "../../shared/values";
-import { actionButton, activateAction } from "../../actions/registry";
+import { actionButton, activateAction, provideAction, type ActionRun } from "../../actions/registry";
 import { Completition } from "../../completion/completion";
 import { PencilAction } from "../entry/modes";
 import { CheckLetter, CheckPuzzle, CheckWord } from "./check";
 import { ClearPuzzle, ClearSquare, ClearWord } from "./clear";
 import { RevealLetters, revealCurrentWord, ShowSolution, StillReveal } from "./reveal";
 import { Grid } from "../state";
-
-type Handler = (button: HTMLElement) => void;
 
 /** Submission and saving belong to completion; until it offers them the buttons do nothing. */
 function completionStep(name: "Submit" | "Save"): (...values: string[]) => void {
@@ -18,7 +16,7 @@ function completionStep(name: "Submit" | "Save"): (...values: string[]) => void 
   };
 }
 
-const ACTIONS: Record<string, Handler> = {
+const ACTIONS: Record<string, ActionRun> = {
   "reveal-letter": (button) => {
     if (engine.isWordSearch) return revealCurrentWord(button);
     const cursor = Grid.CellSelected;
@@ -43,6 +41,7 @@ const bound = new WeakSet<HTMLElement>();
 /** Binds the actions the document lists; called once when the grid starts. */
 function SetEventsAction(): void {
   for (const [id, handler] of Object.entries(ACTIONS)) {
+    provideAction(id, handler);
     const button = actionButton(id);
     if (!button || bound.has(button)) continue;
     bound.add(button);

@@ -1,6 +1,7 @@
 // Revealing squares under the reveal limit, and showing the whole solution.
 import { engine, play } from "../../shared/values";
 import { host } from "../../shared/page-link";
+import { actionButton } from "../../actions/registry";
 import { paragraphOf } from "../../clues/clue-list";
 import { CluesState } from "../../clues/state";
 import { SetLetter } from "../entry/write";
@@ -16,15 +17,32 @@ import { RevealWordSearch } from "../wordsearch/finish";
 import { showWordSearchSolution } from "../wordsearch/helps";
 import { textfill } from "../../shared/textfill";
 
-/** True when one more reveal is allowed; a refusal dims the activated action's button. */
-export function StillReveal(button: HTMLElement | null): boolean {
-  const decision = revealDecision(engine.MaxCheat, Grid.Cheatting);
-  Grid.Cheatting = decision.used;
-  if (!decision.allowed && button) {
+export const NO_REVEALS_LEFT = "There are no reveals left for this puzzle";
+
+function refuseReveal(button: HTMLElement | null): void {
+  if (button) {
     button.style.transition = "opacity 100ms";
     button.style.opacity = "0.5";
   }
+  host().showPopUp(NO_REVEALS_LEFT);
+}
+
+/** True when one more reveal is allowed; a refusal dims the activated action's button and says so. */
+export function StillReveal(button: HTMLElement | null): boolean {
+  const decision = revealDecision(engine.MaxCheat, Grid.Cheatting);
+  Grid.Cheatting = decision.used;
+  if (!decision.allowed) refuseReveal(button);
   return decision.allowed;
+}
+
+/**
+ * At the reveal limit a reveal control tells the player at once, before any confirmation or count: true
+ * when the reveal is refused.
+ */
+export function revealRefused(actionId: "reveal-letter" | "reveal-word"): boolean {
+  if (revealDecision(engine.MaxCheat, Grid.Cheatting).allowed) return false;
+  refuseReveal(actionButton(actionId));
+  return true;
 }
 
 /** In a coded puzzle the solution letter may stand on another number: that number is cleared first. */

@@ -10,8 +10,8 @@ import {
   type ProgressRecord,
 } from "./format";
 import { LoadProgress, ReloadProgress } from "./restore";
-import { entryOf } from "../model";
-import { plainSquare, squaresByRow, squareState, walkWords } from "./walk";
+import { columnOf, entryOf, rowOf } from "../model";
+import { plainSquare, squaresByRow, squaresOutsideWords, squareState, walkWords } from "./walk";
 import { Grid } from "../state";
 import { wordSearchRecords } from "../wordsearch/progress";
 
@@ -34,10 +34,11 @@ function GetProgressTwo(): ProgressRecord[] {
   if (engine.isWordSearch) return wordSearchRecords();
   const cursor = Grid.CellSelected;
   if (cursor) {
-    play.highlightX = Number(cursor.square.data.x);
-    play.highlightY = Number(cursor.square.data.y);
+    play.highlightX = columnOf(cursor);
+    play.highlightY = rowOf(cursor);
   }
-  return walkWords(true).flatMap((word) => word.squares.map((square) => progressRecord(squareState(square))));
+  const squares = [...walkWords(true).flatMap((word) => word.squares), ...squaresOutsideWords()];
+  return squares.map((square) => progressRecord(squareState(square)));
 }
 
 function GetSolution(): void {

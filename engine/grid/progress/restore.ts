@@ -4,10 +4,13 @@ import { engine } from "../../shared/values";
 import { showKeyWordLetter } from "../../clues/keyword";
 import { normalPen, pencilPen } from "../entry/modes";
 import { entryOperations } from "../entry/letter-entry";
-import { entryOf, type SquareElement } from "../model";
+import { columnOf, entryOf, rowOf, type SquareElement } from "../model";
 import { decodeEntryText, readProgressRecords, recordEntry, type ProgressRecord } from "./format";
 import { setCircle, setCrossMark, setEntry, setHelpMarker } from "../draw/square";
-import { squaresByRow, walkWords } from "./walk";
+import { restoredSquare, type Pens } from "./restored";
+import { squaresByRow, squaresOutsideWords, walkWords } from "./walk";
+import { RepaintAlphabet } from "../entry/coded";
+import { goalChange } from "../entry/rules";
 import { selectionOperations } from "../selection/selection";
 import { Grid } from "../state";
 import { textfill } from "../../shared/textfill";
@@ -36,51 +39,71 @@ export function LoadProgress(): void {
   }
 }
 
-function showRestored(square: SquareElement, text: string, pencil: boolean): void {
+function pens(): Pens {
+  const wrong = Grid.GameAttributes?.["wrong-letter-color"];
+  return {
+    font: Grid.Settings["font-color"],
+    pencil: Grid.Settings["pencil-color"],
+    wrong: typeof wrong === "string" ? wrong : "",
+  };
+}
+
+/** The entry, its status, its look and the goal counts, as typing the entry would have left them. */
+function restoreEntry(square: SquareElement, text: string, pencil: boolean): void {
+  const state = square.square;
+  const before = entryOf(square);
+  const look = restoredSquare(text, pencil, state.Use.solution, pens());
+  const goals = goalChange(before, text, state.Use.solution);
+  Grid.TotalGoal += goals.total;
+  Grid.UserGoal += goals.user;
+  state.HasPencil = pencil;
+  state.SolveStatus = look.SolveStatus;
+  state.Correct = look.Correct;
   setEntry(square, text, {
-    colour: pencil ? "blue" : "black",
-    style: pencil ? "italic" : "normal",
-    weight: "normal",
+    colour: look.colour,
+    style: look.style,
+    weight: look.weight,
     size: `${Grid.FontSize}px`,
   });
   textfill(square, Grid.FontSize, Grid.Size);
 }
 
+/** A record writes its entry ("-": none) and every mark it carries, on empty squares too. */
 function applyRecord(square: SquareElement, record: ProgressRecord): void {
-  const entry = recordEntry(record);
   const state = square.square;
   // a square the puzzle gives keeps its letter whatever a saved list says
-  const given = state.Use.hint;
-  if (entry === null) {
-    if (!given) showRestored(square, "", false);
-    state.HasPencil = false;
-    setCircle(square, false);
-    setHelpMarker(square, false);
-    state.IsMultiLetter = false;
-    setCrossMark(square, false);
-    return;
-  }
-  state.HasPencil = record.Pencil;
-  if (!given) showRestored(square, entry, record.Pencil);
+  if (!state.Use.hint) restoreEntry(square, recordEntry(record) ?? "", record.Pencil);
   setCircle(square, record.Circle);
   setHelpMarker(square, record.rebus);
   state.IsMultiLetter = record.multi;
   setCrossMark(square, record.cross);
 }
 
+/** Coded puzzles: every letter restored outside pencil is placed, as typing it would have placed it. */
+function placeRestoredCodedLetters(): void {
+  if (!engine.isCoded) return;
+  for (const square of Grid.CellsLetter) {
+    const entry = entryOf(square);
+    if (entry === "" || square.square.SolveStatus === "*" || Grid.LetterUsed.includes(entry)) continue;
+    Grid.LetterUsed = [...Grid.LetterUsed, entry];
+    Grid.LetterUsedCell[entry] = square;
+  }
+  RepaintAlphabet();
+}
+
 /** Keyword boxes and clue completion follow the squares, as they do after typing. */
 function refreshEchoes(squares: Set<SquareElement>): void {
   const words = new Set<number>();
   for (const square of squares) {
-    const { x, y } = square.square.data;
-    showKeyWordLetter(`${x}-${y}`, entryOf(square));
+    showKeyWordLetter(`${columnOf(square)}-${rowOf(square)}`, entryOf(square));
     for (const id of square.square.WordId) words.add(id);
   }
   selectionOperations.HighLightClues([...words]);
 }
 
 /**
- * Writes a saved-entries list (an array of records or its JSON text) into the squares in word order.
+ * Writes a saved-entries list (an array of records or its JSON text) into the squares in word order,
+ * then into the squares outside every word.
  * A shorter list leaves the remaining squares as they are; extra records are ignored.
  */
 export function ReloadProgress(saved: unknown): void {
@@ -94,19 +117,19 @@ export function ReloadProgress(saved: unknown): void {
   let position = 0;
   let unusable = 0;
   const touched = new Set<SquareElement>();
-  for (const word of walkWords(true)) {
-    for (const square of word.squares) {
-      if (position >= records.length) break;
-      const record = records[position++];
-      if (record === null) {
-        unusable++;
-        continue;
-      }
-      applyRecord(square, record);
-      touched.add(square);
+  const walked = [...walkWords(true).flatMap((word) => word.squares), ...squaresOutsideWords()];
+  for (const square of walked) {
+    if (position >= records.length) break;
+    const record = records[position++];
+    if (record === null) {
+      unusable++;
+      continue;
     }
+    applyRecord(square, record);
+    touched.add(square);
   }
   if (unusable > 0)
     console.warn(`${unusable} saved entries could not be read; their squares were left as they were`);
+  placeRestoredCodedLetters();
   refreshEchoes(touched);
 }

@@ -19,25 +19,54 @@ function letterSquare(key: string): SquareElement | null {
   return isLetterSquare(entry) ? entry : null;
 }
 
-// the words and their squares never change once the grid is built: walk them once per form
-const walks = new Map<string, { words: unknown; cells: unknown; clues: unknown; walked: WalkedWord[] }>();
+interface Walk {
+  words: unknown;
+  cells: unknown;
+  clues: unknown;
+  walked: WalkedWord[];
+  /** letter squares that no walked word holds, row by row */
+  uncovered: SquareElement[];
+}
 
-/** Arrow puzzles leave out the words without a clue, except in the progress string. */
-export function walkWords(skipWithoutClue: boolean): WalkedWord[] {
+// the words and their squares never change once the grid is built: walk them once per form
+const walks = new Map<string, Walk>();
+
+function walkOf(skipWithoutClue: boolean): Walk {
   const words = CluesState.Words;
   const skip = skipWithoutClue && engine.Gametype === 2;
   const key = String(skip);
   const known = walks.get(key);
   if (known && known.words === words && known.cells === Grid.Cells && known.clues === engine.clueArray) {
-    return known.walked;
+    return known;
   }
   const walked = walkFresh(words, skip);
-  walks.set(key, { words, cells: Grid.Cells, clues: engine.clueArray, walked });
-  return walked;
+  const covered = new Set(walked.flatMap((word) => word.squares));
+  const uncovered = squaresByRow().filter((square) => !covered.has(square));
+  const walk = { words, cells: Grid.Cells, clues: engine.clueArray, walked, uncovered };
+  walks.set(key, walk);
+  return walk;
+}
+
+/**
+ * Arrow puzzles leave out the words without a clue, except in the progress string. A puzzle without
+ * words (a sudoku, a coded puzzle) walks all its letter squares row by row, as one word.
+ */
+export function walkWords(skipWithoutClue: boolean): WalkedWord[] {
+  return walkOf(skipWithoutClue).walked;
+}
+
+/**
+ * The letter squares outside every walked word's own range (those only in a linked word's continuation,
+ * or in no word), row by row: the saved entries carry them after the words so nothing typed is lost.
+ */
+export function squaresOutsideWords(): SquareElement[] {
+  return walkOf(true).uncovered;
 }
 
 function walkFresh(words: typeof CluesState.Words, skip: boolean): WalkedWord[] {
-  return wordIdsInOrder(words)
+  const ids = wordIdsInOrder(words);
+  if (ids.length === 0) return [{ id: "", squares: squaresByRow() }];
+  return ids
     .filter((id) => !skip || id in engine.clueArray)
     .map((id) => ({
       id,

@@ -14,6 +14,7 @@ import {
   wordRange,
 } from "./clues";
 import { cursorVisibility, followInScrollBox, MoveCell } from "./view";
+import { runIsPartOf } from "./word";
 import { Grid } from "../state";
 
 /** Logs the error and raises it, which abandons the operation in progress. */
@@ -52,7 +53,7 @@ function followClueEntries(): void {
       if (range === "") break;
       const inSquare = isClueSquareEntry(entry);
       if (!inSquare) markReference(entry);
-      if (isLinkEntry(entry) || range !== Grid.Coordinates) continue;
+      if (isLinkEntry(entry) || (range !== Grid.Coordinates && !runIsPartOf(id))) continue;
       if (inSquare) resetEntries();
       markSelected(entry);
       showClue(id);

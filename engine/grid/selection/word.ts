@@ -2,7 +2,7 @@
 import { engine, play } from "../../shared/values";
 import { CellContains } from "../../clues/words";
 import { parseCellKey } from "../../shared/keys";
-import { isLetterSquare, type SquareElement } from "../model";
+import { columnOf, isLetterSquare, rowOf, type SquareElement } from "../model";
 import { ClearSelected, HighLightSides, paintCursor, paintSelected } from "../draw/paint";
 import { showDirection, wordRecord } from "./clues";
 import { Grid } from "../state";
@@ -21,13 +21,7 @@ export function squareOfKey(key: string): SquareElement | null {
   return place ? squareAt(place[0], place[1]) : null;
 }
 
-export function columnOf(square: SquareElement): number {
-  return Number(square.square.data.x);
-}
-
-export function rowOf(square: SquareElement): number {
-  return Number(square.square.data.y);
-}
+export { columnOf, rowOf };
 
 function keyOf(square: SquareElement): string {
   return `${columnOf(square)}-${rowOf(square)}`;
@@ -89,6 +83,11 @@ function partSquares(part: Element): SquareElement[] {
 
 function partRange(part: Element): string {
   return `${part.getAttribute("x") ?? ""},${part.getAttribute("y") ?? ""}`;
+}
+
+/** The run around the cursor is one of the word's continuation parts: the word is the one selected. */
+export function runIsPartOf(id: number): boolean {
+  return wordRecord(id)?.cells.some((part) => partRange(part) === Grid.Coordinates) ?? false;
 }
 
 /** From the word's main range: its continuation parts follow the run, in document order. */
