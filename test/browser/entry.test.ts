@@ -561,3 +561,49 @@ test("every sample but the word search plays from a desktop keyboard", async () 
     await close();
   }
 });
+
+test("a hardware keyboard types characters, also on a touch device; only command keys command", async () => {
+  const { page, errors, close } = await openPhone(selectionCrossword());
+  await select(page, 1, 3);
+  // the hidden input stays unfocused on a touch device, so these reach the page itself
+  await page.keyboard.type(".'(-");
+  assert.equal(await line(page, [1, 3], [5, 3]), ".'(-.");
+  assert.equal(await cursor(page), "5-3");
+  await page.keyboard.press("ArrowLeft");
+  await page.keyboard.press("Delete");
+  assert.equal(await line(page, [1, 3], [5, 3]), ".'(..");
+  assert.equal(await cursor(page), "4-3", "Delete clears and keeps the cursor");
+  assert.deepEqual(errors, []);
+  await close();
+});
+
+test("the player's circle shows inside the document's own circle, and goes again", async () => {
+  const xml = selectionCrossword().replace(
+    '<cell x="1" y="1"',
+    '<cell x="1" y="1" background-shape="circle"',
+  );
+  const { page, close } = await openPhone(xml);
+  await select(page, 1, 1);
+  const circles = () =>
+    page.evaluate(() => {
+      const square = (window as unknown as GridWindow).Grid.Cells[1][1];
+      const radius = (selector: string) =>
+        square.querySelector(`:scope > ${selector} circle`)?.getAttribute("r");
+      return {
+        flag: square.square.HasCircle,
+        document: radius(".Shape"),
+        player: radius(".CircleMark") ?? null,
+      };
+    });
+  const before = await circles();
+  await page.evaluate(() => ((window as unknown as GridWindow).Grid.CircleKey as () => void)());
+  const marked = await circles();
+  assert.equal(marked.flag, true);
+  assert.ok(
+    Number(marked.player) < Number(before.document),
+    "the player's ring stands inside the document's",
+  );
+  await page.evaluate(() => ((window as unknown as GridWindow).Grid.CircleKey as () => void)());
+  assert.deepEqual(await circles(), before);
+  await close();
+});

@@ -58,10 +58,14 @@ function saved(game: Record<string, unknown>, list: Saved[] | null, gameInfo: Re
 
 const PLAYING = { checkSubmit: 0, isReset: 0, checkPuzzle: 0, lbTimeRecord: "00:05:07" };
 
-async function start(host: Record<string, unknown>, options: { android?: boolean; before?: string } = {}) {
+async function start(
+  host: Record<string, unknown>,
+  options: { android?: boolean; before?: string; xml?: string } = {},
+) {
   const opened = await newPage(session.browser, options.android ? { userAgent: ANDROID_UA } : {});
   await opened.page.clock.install();
-  await startPuzzle(opened.page, session.base, gamePageCrossword({ settingsBody: "<timer/>" }), {
+  const xml = options.xml ?? gamePageCrossword({ settingsBody: "<timer/>" });
+  await startPuzzle(opened.page, session.base, xml, {
     host,
     before: (options.android ? ANDROID_BRIDGE : "") + (options.before ?? ""),
   });
@@ -389,4 +393,25 @@ test("play, use each help, pause, reopen from the record the host received: all 
     false,
   );
   await reopened.close();
+});
+
+test("a puzzle without a clock counts the time played from the first action, for the score and the record", async () => {
+  const { page, errors, close } = await start(saved(PLAYING, FULL), {
+    android: true,
+    xml: gamePageCrossword(),
+  });
+  await page.clock.runFor(30_000);
+  await page.evaluate(() => {
+    const grid = (window as unknown as { Grid: { Cells: unknown[][]; TapSquare(square: unknown): void } })
+      .Grid;
+    grid.TapSquare(grid.Cells[3][3]);
+  });
+  await page.clock.runFor(61_000);
+  await click(page, "doneBTN");
+  await click(page, "submit");
+  const [record] = await androidRecords(page);
+  assert.equal(record.lbTimeRecord, "00:06:08", "the saved 5:07 and the 61 seconds since the first tap");
+  assert.ok((record.lbFinalScore as number) > 0, "a solved puzzle scores");
+  assert.deepEqual(errors, []);
+  await close();
 });

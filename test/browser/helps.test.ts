@@ -13,11 +13,13 @@ const ACTIONS = `<actions><check label="Check"/><reveal-letter label="Letter"/><
   <solution label="Solution"/><revert label="Revert"/><pencil label="Pencil"/></actions>`;
 
 /** CAT / O#O / WEN with words 1 (row 1), 2 (column 1), 3 (column 3), 4 (row 3); `given` squares are hints. */
-function helpCrossword(options: { settingsBody?: string; look?: string; given?: string[] } = {}): string {
+function helpCrossword(
+  options: { settingsBody?: string; look?: string; given?: string[]; actions?: string } = {},
+): string {
   const numbers: Record<string, number> = { "1-1": 1, "2-1": 2, "3-1": 3, "1-3": 4 };
   return puzzleDocument({
     look: options.look ?? "",
-    settingsBody: ACTIONS + (options.settingsBody ?? ""),
+    settingsBody: (options.actions ?? ACTIONS) + (options.settingsBody ?? ""),
     cells: cellsFromRows(["CAT", "O#O", "WEN"], (x, y) => {
       const number = numbers[`${x}-${y}`];
       const hint = options.given?.includes(`${x}-${y}`) ? ' hint="true"' : "";
@@ -466,4 +468,41 @@ test("View Solution shows every solution with the help marker and removes the cr
   assert.deepEqual(state, { count: 1, solution: "", completed: 4 });
   assert.deepEqual(errors, []);
   await close();
+});
+
+test("without the actions in the document's bar, or with one listed twice, the footer's helps act all the same", async () => {
+  const twice = ["check", "reveal-letter", "reveal-word", "solution", "revert"]
+    .map((id) => `<${id} label="One"/><${id} label="Two"/>`)
+    .join("");
+  for (const actions of ["", `<actions>${twice}</actions>`]) {
+    const label = actions === "" ? "no actions bar" : "each action twice";
+    const { page, errors, close } = await start(helpCrossword({ actions }));
+    await fill(page, { "3-1": "X" });
+    await tap(page, "CheckPuzzle");
+    assert.equal(await alertText(page), "There are blank squares in the puzzle", label);
+    await select(page, 2, 1);
+    await tap(page, "revealLetter");
+    await select(page, 1, 3);
+    await tap(page, "revealWord");
+    assert.equal(await board(page), ". A+ Xx / . # . / W+ E+ N+", label);
+    await page.evaluate(() => {
+      (window as unknown as { solution(): void }).solution();
+      (window as unknown as { yes(): void }).yes();
+    });
+    assert.equal(await board(page), "C+ A+ T+ / O+ # O+ / W+ E+ N+", label);
+    await page.evaluate(() => {
+      const w = window as unknown as { revert(): void; yes(): void };
+      w.revert();
+      w.yes();
+    });
+    assert.equal(await board(page), ". . . / . # . / . . .", label);
+    const counted = await counters(page);
+    assert.deepEqual(
+      [counted.CheckAllCount, counted.revealLetterCount, counted.revealWordCount, counted.solutionViewCount],
+      [1, 1, 1, 1],
+      label,
+    );
+    assert.deepEqual(errors, [], label);
+    await close();
+  }
 });

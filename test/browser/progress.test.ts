@@ -151,7 +151,7 @@ test("reopening with saved entries restores entries and marks, and the list read
   assert.deepEqual(await noMarkupRan(page), { pwned: null, images: 0, bold: 0 });
   assert.deepEqual(
     [facts["3-1"].pencil, facts["3-1"].style, facts["2-1"].pencil, facts["2-1"].style],
-    [true, "italic", false, "normal"],
+    [true, "italic", false, ""],
   );
   assert.deepEqual([facts["1-1"].circle, facts["1-1"].circles], [true, 1]);
   assert.deepEqual([facts["1-3"].multi, facts["1-3"].helpMarkers], [true, 1]);
@@ -181,9 +181,8 @@ test("GetProgressTwo handed to ReloadProgress on a fresh page restores the same 
   }, saved);
   assert.deepEqual(await progressTwo(second.page), saved);
   const after = await squares(second.page);
-  // restore leaves SolveStatus as it was, so only what the list carries is compared
-  const carried = (facts: SquareFacts) => ({ ...facts, solveStatus: "" });
-  for (const key of Object.keys(before)) assert.deepEqual(carried(after[key]), carried(before[key]), key);
+  // a pencil entry comes back as a pencil entry, a plain one as a plain one
+  for (const key of Object.keys(before)) assert.deepEqual(after[key], before[key], key);
   await second.close();
 });
 

@@ -3,7 +3,7 @@ import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { browserSession, newPage, startPuzzle } from "./harness";
-import { LINKED_CROSSWORD, selectionCrossword } from "../fixtures/documents";
+import { cellsFromRows, LINKED_CROSSWORD, puzzleDocument, selectionCrossword } from "../fixtures/documents";
 
 const { session, open } = browserSession();
 before(open);
@@ -426,4 +426,46 @@ test("the view scrolls to keep the cursor square in sight", async () => {
   await opened.page.waitForFunction((expected) => Math.abs(window.scrollY - expected) <= 1, expected);
   assert.deepEqual(opened.errors, []);
   await opened.close();
+});
+
+test("a square of a linked word's continuation puts that word's clue in the clue bar and steps on from it", async () => {
+  const xml = puzzleDocument({
+    width: 5,
+    height: 3,
+    cells: cellsFromRows(["ABC#H", "###DI", "FG#EJ"]),
+    extra: `
+      <word id="1" x="1-3" y="1"><cells x="4" y="2-3"/><cells x="1-2" y="3"/></word>
+      <word id="2" x="5" y="1-3"/>
+      <clues><title><b>Across</b></title><clue word="1" number="1" format="3,2,2">Linked</clue></clues>
+      <clues><title><b>Down</b></title><clue word="2" number="2">Other</clue></clues>`,
+  });
+  const { page, errors, close } = await openPhone(xml);
+  const bar = () => page.evaluate(() => document.getElementById("clue")?.textContent ?? "");
+  await tap(page, 5, 1);
+  assert.match(await bar(), /Other/);
+  for (const [x, y] of [
+    [4, 2],
+    [2, 3],
+  ]) {
+    await tap(page, 5, 1);
+    await tap(page, x, y);
+    assert.match(await bar(), /Linked/, `tap on ${x}-${y}`);
+  }
+  await page.evaluate(() => (window as unknown as { next(): void }).next());
+  assert.match(await bar(), /Other/, "next steps on from the linked word");
+  assert.deepEqual(errors, []);
+  await close();
+});
+
+test("a cell whose x is written as a range is read by its first number everywhere", async () => {
+  const xml = selectionCrossword().replace('<cell x="2" y="1"', '<cell x="2-2" y="1"');
+  const { page, errors, close } = await openPhone(xml);
+  await tap(page, 2, 1);
+  const found = await selection(page);
+  assert.deepEqual([found.word.length, found.index, found.across], [3, 1, true]);
+  await tap(page, 3, 1);
+  await tap(page, 2, 1);
+  assert.deepEqual((await selection(page)).across, true, "a first tap on it keeps the direction");
+  assert.deepEqual(errors, []);
+  await close();
 });

@@ -6,6 +6,7 @@ import {
   combinedEntry,
   goalChange,
   keyCommand,
+  typedCommand,
   nextCursorIndex,
   passesAlphabet,
   placeCodedLetter,
@@ -36,6 +37,20 @@ test("the code alone decides what a key does", () => {
     [5000, "character"],
   ];
   for (const [code, command] of table) assert.equal(keyCommand(code), command, `code ${code}`);
+});
+
+test("a typed character is written, even where its code is a command key's; Enter and space keep theirs", () => {
+  const table: Array<[string, number, string]> = [
+    [".", 46, "character"],
+    ["'", 39, "character"],
+    ["(", 40, "character"],
+    ["-", 45, "character"],
+    ["%", 37, "character"],
+    ["A", 65, "character"],
+    ["\r", 13, "enter"],
+    [" ", 32, "clear"],
+  ];
+  for (const [character, code, command] of table) assert.equal(typedCommand(code), command, character);
 });
 
 test("the alphabet gate refuses characters outside the alphabet, and everything without one", () => {

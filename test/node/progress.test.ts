@@ -17,6 +17,7 @@ import {
   type SquareState,
 } from "../../engine/grid/progress/format";
 import { readPendingEntries } from "../../engine/grid/pending";
+import { restoredSquare } from "../../engine/grid/progress/restored";
 
 const AWKWARD = [
   "A",
@@ -169,4 +170,25 @@ test("a saved record is read with its flags on only for true", () => {
   }
   assert.equal(recordEntry({ ...progressRecord(square("")) }), null);
   assert.equal(recordEntry(progressRecord(square("<img src=x>"))), "<img src=x>");
+});
+
+test("a restored square takes the status and look that typing its entry would have left", () => {
+  const pens = { font: "navy", pencil: "green", wrong: "red" };
+  const table: Array<
+    [entry: string, pencil: boolean, wrong: string, expected: ReturnType<typeof restoredSquare>]
+  > = [
+    ["A", false, "red", { SolveStatus: true, Correct: true, colour: "navy", style: "", weight: "normal" }],
+    ["B", false, "red", { SolveStatus: true, Correct: false, colour: "red", style: "", weight: "normal" }],
+    ["B", false, "", { SolveStatus: true, Correct: false, colour: "navy", style: "", weight: "normal" }],
+    ["B", true, "red", { SolveStatus: "*", Correct: false, colour: "green", style: "italic", weight: "" }],
+    ["", true, "red", { SolveStatus: "*", Correct: false, colour: "green", style: "italic", weight: "" }],
+    ["", false, "red", { SolveStatus: true, Correct: false, colour: "navy", style: "", weight: "normal" }],
+  ];
+  for (const [entry, pencil, wrong, expected] of table) {
+    assert.deepEqual(
+      restoredSquare(entry, pencil, "A", { ...pens, wrong }),
+      expected,
+      `${entry} ${pencil} ${wrong}`,
+    );
+  }
 });
