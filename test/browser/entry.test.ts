@@ -599,6 +599,7 @@ test("the player's circle shows inside the document's own circle, and goes again
   await page.evaluate(() => ((window as unknown as GridWindow).Grid.CircleKey as () => void)());
   const marked = await circles();
   assert.equal(marked.flag, true);
+  assert.notEqual(marked.player, null, "the player's circle is drawn");
   assert.ok(
     Number(marked.player) < Number(before.document),
     "the player's ring stands inside the document's",
