@@ -92,6 +92,8 @@ test("the progress forms are read from the square records", () => {
       ["-", false, false, false],
       ["C", false, true, false],
       ["T", false, false, true],
+      // 2-2 stands in no word: it comes after the words, so its entry is saved too
+      ["&amp;", false, false, false],
     ],
   );
 });
