@@ -10,6 +10,7 @@ import { page, type CheatCounters } from "../state";
 import { cheatFinished, cheatGate } from "./cheats";
 import { revealWordSearchWord } from "../../engine/grid/wordsearch/helps";
 import { revealRefused } from "../../engine/grid/helps/reveal";
+import { noWordToReveal } from "./word-list";
 
 // the list view's own checks, reveals and clears are not built yet: these always act on the grid
 
@@ -59,8 +60,10 @@ const CONTROLS: Record<string, () => void> = {
   CheckLetter: cheat("CheckLetter", "checkCellCount", CheckLetter),
   CheckWord: cheat("CheckWord", "CheckWordCount", CheckWord),
   CheckPuzzle: cheat("CheckPuzzle", "CheckAllCount", () => activateAction("check")),
-  revealLetter: revealTap("reveal-letter", cheat("revealLetter", "revealLetterCount", revealSquare)),
-  revealWord: revealTap("reveal-word", cheat("revealWord", "revealWordCount", revealWord)),
+  revealLetter: noWordToReveal(
+    revealTap("reveal-letter", cheat("revealLetter", "revealLetterCount", revealSquare)),
+  ),
+  revealWord: noWordToReveal(revealTap("reveal-word", cheat("revealWord", "revealWordCount", revealWord))),
   ClearCell: ClearSquare,
   ClearClue: ClearWord,
 };

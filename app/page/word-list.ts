@@ -1,9 +1,13 @@
 // A word search's words to find, in the clue bar's place: found words struck through, revealed words
 // dimmed in italics, the word a reveal acts on outlined. A tap on a word makes it current.
 import { chooseWord, wordSearchWords } from "../../engine/grid/wordsearch/words";
+import { Grid } from "../../engine/grid/state";
+import { engine } from "../../engine/shared/values";
+import { showPopUp } from "./dialogs";
 import { byId, make, makeButton } from "./make";
 
 export const WORD_LIST = "wordList";
+export const CHOOSE_WORD_MESSAGE = "Tap a word in the list first, then reveal it.";
 
 const buttons = new Map<string, HTMLButtonElement>();
 let tally: HTMLElement | null = null;
@@ -39,4 +43,15 @@ export function showWordList(): void {
     buttons.set(item.id, button);
   }
   paintWordList();
+}
+
+/**
+ * A word search reveals the word chosen in the list; with none chosen a reveal would do nothing and
+ * still count as a cheat, so the player is told instead and nothing is asked or counted.
+ */
+export function noWordToReveal(reveal: () => void): () => void {
+  return () => {
+    if (engine.isWordSearch && Grid.IdWord === 0) showPopUp(CHOOSE_WORD_MESSAGE);
+    else reveal();
+  };
 }

@@ -144,6 +144,13 @@ function wordList(page: Page): Promise<string[]> {
   );
 }
 
+function goals(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const grid = (window as unknown as Win).Grid;
+    return [grid.UserGoal, grid.CheatedGoal, grid.TotalGoal] as number[];
+  });
+}
+
 /** Taps a panel item; a confirmation that opens is answered Yes. */
 async function help(page: Page, id: string): Promise<void> {
   await page.evaluate((id) => document.getElementById(id)?.click(), id);
@@ -276,7 +283,18 @@ test("checks remove wrong lines only; reveal, solution and Clear Puzzle act on l
   assert.deepEqual(await lines(page), { keys: { "1-5/1-1": "found" }, loops: 1 });
   assert.equal(await page.evaluate(() => document.getElementById("popup_alert")?.checkVisibility()), false);
 
-  // a reveal needs a current word: the tapped one
+  // a reveal needs a current word: without one the player is told, and nothing is asked or counted
+  await help(page, "revealWord");
+  assert.equal(
+    await page.textContent("#popup_alert .message"),
+    "Tap a word in the list first, then reveal it.",
+  );
+  assert.equal(
+    await page.evaluate(() => (window as unknown as Win).GridloomPage.counters.revealWordCount),
+    0,
+  );
+  await page.evaluate(() => document.getElementById("alertOK")?.click());
+  await page.clock.runFor(250);
   await page.click("#wordList .word-list-item:has-text('HELLO')");
   assert.deepEqual(await wordList(page), ["BAT open", "HAT open", "HELLO found*", "ZYX open"]);
   await help(page, "revealWord");
@@ -285,6 +303,11 @@ test("checks remove wrong lines only; reveal, solution and Clear Puzzle act on l
   await help(page, "revealLetter");
   assert.deepEqual(await lines(page), { keys: { "1-5/1-1": "found", "1-1/1-3": "revealed" }, loops: 2 });
   assert.deepEqual(await wordList(page), ["BAT open", "HAT revealed*", "HELLO found", "ZYX open"]);
+  assert.deepEqual(await goals(page), [1, 1, 2], "found, revealed, both");
+  // a revealed word drawn again goes, and the counts follow what is on the grid
+  await touchDrag(page, cdp, [0, 0], [0, 2]);
+  assert.deepEqual(await lines(page), { keys: { "1-5/1-1": "found" }, loops: 1 });
+  assert.deepEqual(await goals(page), [1, 0, 1]);
 
   await help(page, "VIEW");
   assert.deepEqual(await lines(page), {
@@ -293,6 +316,7 @@ test("checks remove wrong lines only; reveal, solution and Clear Puzzle act on l
   });
   await help(page, "ClearPuzzle");
   assert.deepEqual(await lines(page), { keys: {}, loops: 0 });
+  assert.deepEqual(await goals(page), [0, 0, 0]);
   assert.deepEqual(await wordList(page), ["BAT open", "HAT open*", "HELLO open", "ZYX open"]);
   const counters = await page.evaluate(() => (window as unknown as Win).GridloomPage.counters);
   assert.deepEqual(
@@ -327,6 +351,15 @@ test("no letter keyboard opens; every letter stands centred on one baseline at e
         offsets: [...offsets],
         off: Math.abs(span.top + span.height / 2 - (one.top + one.height / 2)),
         keyboard: document.getElementById("Keyboard")?.classList.contains("open") ?? false,
+        // the pencil, the list toggle, the Keyboard button and the clue bar have no use here
+        controls: ["pencils", "submitButton", "keyboardBtn", "clueBar"].filter((id) =>
+          document.getElementById(id)?.checkVisibility(),
+        ),
+        // the drawing surface lies exactly over the squares' insides
+        surface: (() => {
+          const canvas = (window as unknown as Win).Grid.IdCanvas.getBoundingClientRect();
+          return [canvas.left - one.left - 1, canvas.top - one.top - 1];
+        })(),
       };
     });
   for (const rows of [ROWS, Array.from({ length: 24 }, (_, i) => ROWS[i % 6].repeat(4))]) {
@@ -336,6 +369,8 @@ test("no letter keyboard opens; every letter stands centred on one baseline at e
     assert.match(seen.offsets[0], /\/700$/);
     assert.ok(seen.off <= 2, `centred within 2 px, off by ${seen.off}`);
     assert.equal(seen.keyboard, false);
+    assert.deepEqual(seen.controls, []);
+    assert.deepEqual(seen.surface, [0, 0]);
     await close();
   }
 });
