@@ -41,6 +41,7 @@ export async function measureDrag(
     window.addEventListener("touchstart", () => (w.dragTimes.start = performance.now()), true);
     window.addEventListener("touchmove", () => (moveStart = performance.now()), true);
     window.addEventListener("touchmove", () => w.dragTimes.moves.push(performance.now() - moveStart));
+    window.addEventListener("touchend", () => (w.dragTimes.lift = performance.now()), true);
     window.addEventListener("touchend", () =>
       requestAnimationFrame(() => (w.dragTimes.end = performance.now())),
     );

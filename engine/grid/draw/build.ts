@@ -18,6 +18,7 @@ import { box, element } from "../../shared/dom";
 import type { CellEntry, SquareElement } from "../model";
 import { readFoundWords, readPendingEntries } from "../pending";
 import { Grid } from "../state";
+import { placeWordSearchLetter } from "../wordsearch/letters";
 
 export function gameElement(): Element | null {
   return findFirst(Grid.XML, Grid.GameType || "crossword");
@@ -168,6 +169,8 @@ export function DrawCells(hooks: DrawHooks, hostParams: HostParams): void {
   const scrollHeight = Number(settings?.["scroll-height"] ?? 0);
   const origin = { x: Grid.InicioX, y: Grid.InicioY };
   Grid.DomForSolution = makeLetterHolder();
+  // every square clones the holder: a word search places its letters once, here
+  if (engine.isWordSearch) placeWordSearchLetter(Grid.DomForSolution, Grid.Size, Grid.FontSize);
   // squares go into a detached fragment first so the page lays them out once
   const layer = document.createDocumentFragment();
   let scrollBox: HTMLDivElement | null = null;

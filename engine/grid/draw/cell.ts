@@ -11,7 +11,6 @@ import { isItalian } from "./look";
 import { drawTarget } from "../../shared/target";
 import { drawEdgeLines, drawThickFrame } from "./cell-borders";
 import { drawCircleMark, setEntry } from "./square";
-import { placeWordSearchLetter } from "../wordsearch/letters";
 
 export const CELL_ATTRIBUTES = [
   "x",
@@ -246,9 +245,8 @@ function DrawSolution(): void {
   if (engine.isCoded && given) Grid.CodedHint.push(options);
   if ((given || engine.isWordSearch) && !engine.isCoded) {
     setEntry(square, solution);
-    if (engine.isWordSearch) {
-      placeWordSearchLetter(holder, span, Cell.Size, Grid.FontSize);
-    } else {
+    // a word search's letters stand as the holder they were cloned from places them
+    if (!engine.isWordSearch) {
       textfill(square, Grid.FontSize, Cell.Size);
       if (engine.isSudoku) holder.style.marginTop = `${Math.floor(0.15 * Grid.Size)}px`;
       holder.style.fontWeight = "bold";

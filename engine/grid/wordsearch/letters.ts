@@ -3,18 +3,15 @@
 /**
  * The holder is as tall as the square and its line box centres the letter, so every letter stands on
  * the same baseline whatever the font's metrics or the square's size; no fitting moves it later.
+ * Every square clones this holder, so it is placed once.
  */
-export function placeWordSearchLetter(
-  holder: HTMLElement,
-  span: HTMLElement,
-  size: number,
-  fontSize: number,
-): void {
+export function placeWordSearchLetter(holder: HTMLElement, size: number, fontSize: number): void {
   holder.style.marginTop = "0px";
   holder.style.height = `${size}px`;
   holder.style.lineHeight = `${size}px`;
   holder.style.fontWeight = "bold";
   // the line's strut takes the holder's font: at the letter's own size it centres the letter itself
   holder.style.fontSize = `${fontSize}px`;
-  span.style.fontSize = `${fontSize}px`;
+  const span = holder.firstElementChild;
+  if (span instanceof HTMLElement) span.style.fontSize = `${fontSize}px`;
 }

@@ -56,10 +56,11 @@ export function SetCanvasWordSearch(): void {
     );
     touchLayer.className = "WordSearchTouch";
   }
+  // a new page stands unscrolled; reading the scroll now would lay out the whole new grid
   const start = startGeometry();
   if (start) {
-    Grid.offx = start.left + window.scrollX + left;
-    Grid.offy = start.top + window.scrollY + top;
+    Grid.offx = start.left + left;
+    Grid.offy = start.top + top;
   }
 }
 
