@@ -152,7 +152,9 @@ function Start(
   DrawCopy();
   area().querySelector("#loading")?.remove();
   enterCodedHints();
-  if (host().mode.ServerProgressString !== "" && findAll(xml, "clues").length > 0) {
+  // a puzzle without clue groups restores with its list view; a word search has none, clues or not
+  const restoresHere = findAll(xml, "clues").length > 0 || engine.isWordSearch;
+  if (host().mode.ServerProgressString !== "" && restoresHere) {
     reloadSavedEntries(host().mode.ServerProgressString);
   }
   if (host().mode.Game_Submit) timerStop();

@@ -394,6 +394,22 @@ test("PROGRESS draws its lines as drags would: words found, other lines wrong", 
 
 const PLAYING = { checkSubmit: 0, isReset: 0, checkPuzzle: 0, lbTimeRecord: "00:05:00" };
 
+test("a word search without clues lists its words' solutions and still gets its saved lines back", async () => {
+  const words = WORDS.replace(/<clues[\s\S]*<\/clues>/, "");
+  const saved = [
+    { Letter: "(4,5,2,5)", Pencil: false, Circle: false, multi: false, rebus: false, cross: false },
+  ];
+  const { page, close } = await start(wordSearch(ROWS, words), {
+    host: {
+      GameData: { gameInfo: {}, game: { ...PLAYING } },
+      submitKeyValue: JSON.stringify(saved),
+    },
+  });
+  assert.deepEqual(await wordList(page), ["HELLO open", "HAT open", "BAT open", "ZYX found"]);
+  assert.deepEqual(await lines(page), { keys: { "5-3/6-6": "found" }, loops: 1 });
+  await close();
+});
+
 async function pauseRecord(page: Page): Promise<Record<string, unknown>> {
   await page.evaluate(() => document.getElementById("doneBTN")?.click());
   await page.evaluate(() => document.getElementById("pause")?.click());
