@@ -1,6 +1,6 @@
 // The footer's clue bar: previous and next clue, the direction indicator and the current clue's text.
 import { Clues } from "../../engine/clues/clues";
-import { Grid } from "../../engine/grid/state";
+import { Grid } from "../../engine/state/grid";
 import { engine } from "../../engine/shared/values";
 import { icon, make, makeButton } from "./make";
 

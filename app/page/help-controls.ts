@@ -1,10 +1,10 @@
 // The help panels' items: the cheat confirmation, the counter, then the grid operation.
 import { activateAction } from "../../engine/actions/registry";
 import { removeCrossMark } from "../../engine/grid/entry/input-keyboard";
-import { showRebusKey } from "../../engine/grid/entry/modes";
+import { showRebusKey } from "../../engine/grid/input/modes";
 import { CheckLetter, CheckWord } from "../../engine/grid/helps/check";
 import { ClearSquare, ClearWord } from "../../engine/grid/helps/clear";
-import { Grid } from "../../engine/grid/state";
+import { Grid } from "../../engine/state/grid";
 import { engine, play } from "../../engine/shared/values";
 import { page, type CheatCounters } from "../state";
 import { cheatFinished, cheatGate } from "./cheats";

@@ -1,7 +1,7 @@
 // The on-screen keys' one binder: the keyboards, their Circle and Rebus tools and the header's Pencil.
 // Keys act when the press starts; each pressed key becomes one engine command.
 import { BACKSPACE_KEY, pressKey } from "../../engine/grid/entry/input-keyboard";
-import { CircleKey, PencilKey, RebusKey } from "../../engine/grid/entry/modes";
+import { CircleKey, PencilKey, RebusKey } from "../../engine/grid/input/modes";
 import { more } from "./toolbar";
 
 const TOOLS: Record<string, () => void> = { rebus: RebusKey, drawCircle: CircleKey, pencils: PencilKey };

@@ -1,6 +1,6 @@
 // Measuring the page again after the footer changes: the grid and the list must scroll clear of it.
-import { CrossWordState } from "../../engine/core/state";
-import { Grid } from "../../engine/grid/state";
+import { CrossWordState } from "../../engine/state/crossword";
+import { Grid } from "../../engine/state/grid";
 import { page } from "../state";
 import { byId, isShown } from "./make";
 import { viewHooks } from "./view-hooks";

@@ -1,7 +1,7 @@
 // A word search's words to find, in the clue bar's place: found words struck through, revealed words
 // dimmed in italics, the word a reveal acts on outlined. A tap on a word makes it current.
 import { chooseWord, wordSearchWords } from "../../engine/grid/wordsearch/words";
-import { Grid } from "../../engine/grid/state";
+import { Grid } from "../../engine/state/grid";
 import { engine } from "../../engine/shared/values";
 import { showPopUp } from "./dialogs";
 import { byId, make, makeButton } from "./make";

@@ -1,8 +1,8 @@
 // The alphabet strip under the grid: one box per character of the document's alphabet.
-import { CrossWordState } from "../core/state";
+import { CrossWordState } from "../state/crossword";
 import { box } from "../shared/dom";
 import { entryOperations } from "../grid/entry/letter-entry";
-import { Grid } from "../grid/state";
+import { Grid } from "../state/grid";
 import { alphabetLayout } from "./rules";
 
 /** the code letter input treats as an ordinary character */

@@ -1,5 +1,5 @@
 // The actions bar and the alphabet strip, as the engine core names them.
-import { CrossWordState } from "../core/state";
+import { CrossWordState } from "../state/crossword";
 import { drawAlphabetStrip, readAlphabet, showsAlphabet } from "./alphabet";
 import { buildActionsBar } from "./build";
 

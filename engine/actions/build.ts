@@ -2,15 +2,9 @@
 import { readWhole } from "../document/values";
 import { attr, findFirst } from "../document/xml";
 import { element } from "../shared/dom";
-import { CrossWordState } from "../core/state";
-import {
-  barWidth,
-  belowBarWidth,
-  belowButtonWidth,
-  listedActions,
-  STRIP_HEIGHT,
-  type ActionId,
-} from "./rules";
+import { CrossWordState } from "../state/crossword";
+import { barWidth, belowBarWidth, belowButtonWidth, listedActions, STRIP_HEIGHT } from "./rules";
+import type { ActionId } from "../shared/action-ids";
 
 interface BarLook {
   layout: string;

@@ -1,5 +1,5 @@
 // The actions bar as a registry: the rest of the game screen finds and runs an action by its id.
-import { CrossWordState } from "../core/state";
+import { CrossWordState } from "../state/crossword";
 
 /** The bar's button for the action, or null when the document does not list it. */
 export function actionButton(id: string): HTMLElement | null {

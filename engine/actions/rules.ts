@@ -1,35 +1,6 @@
-// The actions bar's rules: which actions get a button, their pictures, the bar's sizes, the alphabet strip.
+// The actions bar's rules: which actions get a button, the bar's sizes, the alphabet strip.
 // Pure: no DOM.
-
-/** The action ids, in the order their buttons are built. */
-export const ACTION_IDS = [
-  "revert",
-  "check",
-  "save",
-  "submit",
-  "reveal-word",
-  "reveal-letter",
-  "solution",
-  "pencil",
-] as const;
-
-export type ActionId = (typeof ACTION_IDS)[number];
-
-const IMAGES: Record<ActionId, string> = {
-  "reveal-word": "revealword.png",
-  "reveal-letter": "revealletter.png",
-  revert: "revert.png",
-  solution: "solution.png",
-  check: "check.png",
-  pencil: "pencil.png",
-  submit: "submit.png",
-  save: "save.png",
-};
-
-/** A fresh map of action id to picture file name, before the image root is put in front. */
-export function actionImages(): Record<string, string> {
-  return { ...IMAGES };
-}
+import { ACTION_IDS, type ActionId } from "../shared/action-ids";
 
 /** The actions that get a button: those named by exactly one element below `actions`. */
 export function listedActions(countOf: (name: string) => number): ActionId[] {

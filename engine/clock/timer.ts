@@ -1,7 +1,7 @@
 // The puzzle clock: its settings from the document, the display, and the one repeating tick.
 import { host } from "../shared/page-link";
-import { CluesState } from "../clues/state";
-import { CrossWordState } from "../core/state";
+import { CluesState } from "../state/clues";
+import { CrossWordState } from "../state/crossword";
 import { attr, findAll, findFirst } from "../document/xml";
 import { clockStart, formatClock, NO_SAVED_TIME } from "./format";
 

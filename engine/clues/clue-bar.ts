@@ -1,11 +1,11 @@
 // The clue bar: the current clue's text and the direction indicator. Its text is built as DOM nodes.
 import { engine, play } from "../shared/values";
 import { readWhole } from "../document/values";
-import { Grid } from "../grid/state";
+import { Grid } from "../state/grid";
 import { numberPartOf, textPartOf } from "./clue-list";
 import { barNumber } from "./clue-text";
 import { cloneNodes } from "./richtext";
-import { CluesState } from "./state";
+import { CluesState } from "../state/clues";
 
 function clueText(): HTMLElement | null {
   return document.getElementById("clue");

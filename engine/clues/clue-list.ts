@@ -5,7 +5,7 @@ import { element } from "../shared/dom";
 import { drawTarget } from "../shared/target";
 import { formatSuffix, hintMarkerColour, hintMarkerText, numberPart } from "./clue-text";
 import { richTextOrPlain } from "./richtext";
-import { CluesState, type ClueEntryElement, type ClueGroup, type ClueRecord } from "./state";
+import { CluesState, type ClueEntryElement, type ClueGroup, type ClueRecord } from "../state/clues";
 
 /** The entry's number part and text part, as the clue bar copies them. */
 export function numberPartOf(entry: HTMLElement): HTMLElement | null {

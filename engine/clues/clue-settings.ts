@@ -2,7 +2,7 @@
 import { keepColours } from "../document/colours";
 import { hostText } from "../document/values";
 import type { HostParams } from "../shared/settings";
-import type { ClueSettings } from "./state";
+import type { ClueSettings } from "../state/clues";
 
 /**
  * The font-name rule: every character after the first that equals its own upper-case form gets a "-" in

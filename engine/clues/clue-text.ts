@@ -1,6 +1,6 @@
 // The texts a clue entry is made of: its number part, the format after its text and the hint marker. Pure.
 import { readWhole } from "../document/values";
-import type { ClueSettings } from "./state";
+import type { ClueSettings } from "../state/clues";
 
 export const NBSP = "\u00a0";
 

@@ -1,5 +1,5 @@
 // The clue object: its data (state.ts) with the operations of each topic attached.
-import { CrossWordState } from "../core/state";
+import { CrossWordState } from "../state/crossword";
 import type { GameType } from "../document/gametype";
 import { barOperations } from "./clue-bar";
 import { DrawClues } from "./clue-list";
@@ -7,7 +7,7 @@ import { keywordOperations } from "./keyword";
 import { markingOperations } from "./marking";
 import { FindClues, modelOperations, SetCssProperties, SetWords } from "./model";
 import { navigationOperations } from "./navigation";
-import { CluesState } from "./state";
+import { CluesState } from "../state/clues";
 import { tapOperations } from "./taps";
 
 /** Reads the settings, the words and the clue groups. */

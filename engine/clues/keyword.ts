@@ -1,11 +1,11 @@
 // The keyword row under the grid: one box per square the keyword is spelled from.
 import { readWhole } from "../document/values";
 import { box } from "../shared/dom";
-import { Grid } from "../grid/state";
+import { Grid } from "../state/grid";
 import { drawTarget } from "../shared/target";
 import { textfill } from "../shared/textfill";
 import { clueHooks } from "./hooks";
-import { CluesState, type KeyWordBox } from "./state";
+import { CluesState, type KeyWordBox } from "../state/clues";
 
 function letterHolder(size: number): HTMLParagraphElement | null {
   const template = Grid.DomForSolution;

@@ -1,7 +1,7 @@
 // Marking clue entries: the reference colour, the selected entry and the reset that precedes each selection.
-import { CrossWordState } from "../core/state";
+import { CrossWordState } from "../state/crossword";
 import { paragraphOf } from "./clue-list";
-import { CluesState } from "./state";
+import { CluesState } from "../state/clues";
 
 function colour(target: HTMLElement | null, value: string): void {
   if (target && target.style.color !== value) target.style.color = value;

@@ -1,14 +1,14 @@
 // The clue model from the document: settings, the word table and the clue groups with their records.
 import { engine } from "../shared/values";
 import { attr, findAll, findFirst } from "../document/xml";
-import { Grid } from "../grid/state";
-import { CrossWordState } from "../core/state";
+import { Grid } from "../state/grid";
+import { CrossWordState } from "../state/crossword";
 import { keepColours } from "../document/colours";
 import { applyClueOverrides, applyDarkClueSquares, fontName } from "./clue-settings";
 import { richTextMarkup } from "./richtext";
 import { paintScrollBars } from "./scrollbars";
-import { CluesState, clueSettingDefaults, type ClueGroup, type ClueRecord } from "./state";
-import { readWordElement, type WordTable } from "./words";
+import { CluesState, clueSettingDefaults, type ClueGroup, type ClueRecord } from "../state/clues";
+import { readWordElement, type WordTable } from "../shared/words";
 
 function settingsElement(): Element | null {
   return findFirst(findFirst(CluesState.XML, "applet-settings"), "clues");

@@ -1,12 +1,12 @@
 // The clue bar's next and previous steps in a crossword (and a word search).
 import { engine } from "../shared/values";
 import { host } from "../shared/page-link";
-import { Grid } from "../grid/state";
+import { Grid } from "../state/grid";
 import { entryBarText, showInClueBar } from "./clue-bar";
 import { stepClueId } from "./clue-steps";
 import { clueHooks } from "./hooks";
 import { ResetLi, SetLiClicked } from "./marking";
-import { CluesState } from "./state";
+import { CluesState } from "../state/clues";
 
 function step(forward: boolean): void {
   const has = (id: number) => String(id) in CluesState.EntryById;

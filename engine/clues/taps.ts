@@ -1,12 +1,12 @@
 // Taps on clue entries (the clue panel's and those in clue squares) and on their hint markers.
 import { engine } from "../shared/values";
-import { CrossWordState } from "../core/state";
+import { CrossWordState } from "../state/crossword";
 import { readWhole } from "../document/values";
-import { Grid } from "../grid/state";
+import { Grid } from "../state/grid";
 import type { CellKey } from "../shared/keys";
 import { clueHooks } from "./hooks";
 import { ResetLi, SetLiClicked } from "./marking";
-import { CluesState, type ClueEntryElement } from "./state";
+import { CluesState, type ClueEntryElement } from "../state/clues";
 
 const bound = new WeakSet<HTMLElement>();
 

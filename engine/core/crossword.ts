@@ -17,8 +17,7 @@ import { hostText, readWhole } from "../document/values";
 import { attr, findAll, findFirst, findOnly } from "../document/xml";
 import { Grid } from "../grid/grid";
 import { endStartGeometry } from "../grid/draw/start-geometry";
-import { enterCodedHints, reloadSavedEntries, restorePendingEntries } from "../grid/progress/at-start";
-import { repaintHeightClues } from "./clue-layout";
+import { repaintHeightClues } from "../clues/clue-layout";
 import { SetIdCells as linkSquaresToWords } from "./links";
 import {
   applyDocumentAttributes,
@@ -26,7 +25,7 @@ import {
   screenDefaults,
   type HostParams,
 } from "../shared/settings";
-import { CrossWordState } from "./state";
+import { CrossWordState } from "../state/crossword";
 import { DrawCopy, DrawTitle, RepaintTitle } from "./title";
 
 function settingsElement(): Element | null {
@@ -147,15 +146,15 @@ function Start(
   RepaintTitle();
   Clues.SetEventClick(Grid.ClueAction);
   Completition.Start();
-  restorePendingEntries();
+  Grid.LoadProgress();
   RunTimer(true);
   DrawCopy();
   area().querySelector("#loading")?.remove();
-  enterCodedHints();
+  Grid.ProcessHintLetter();
   // a puzzle without clue groups restores with its list view; a word search has none, clues or not
   const restoresHere = findAll(xml, "clues").length > 0 || engine.isWordSearch;
   if (host().mode.ServerProgressString !== "" && restoresHere) {
-    reloadSavedEntries(host().mode.ServerProgressString);
+    Grid.ReloadProgress(host().mode.ServerProgressString);
   }
   if (host().mode.Game_Submit) timerStop();
   host().listView.build(xml, CrossWordState.TypeGame, params);

@@ -1,7 +1,7 @@
 // Linking squares to the words that pass through them.
 import { engine } from "../shared/values";
-import { wordIdsInOrder, CellContains, type WordTable } from "../clues/words";
-import { isLetterSquare, type CellEntry } from "../grid/model";
+import { wordIdsInOrder, CellContains, type WordTable } from "../shared/words";
+import { isLetterSquare, type CellEntry } from "../state/grid-model";
 import { parseCellKey } from "../shared/keys";
 
 /** Every clue entry of the area by its word id, gathered in one pass (an id may stand twice). */

@@ -4,11 +4,11 @@ import { host } from "../shared/page-link";
 import { hostText, readWhole } from "../document/values";
 import { findFirst } from "../document/xml";
 import { richText } from "../clues/richtext";
-import { CluesState } from "../clues/state";
-import { Grid } from "../grid/state";
+import { CluesState } from "../state/clues";
+import { Grid } from "../state/grid";
 import { element } from "../shared/dom";
 import { gridFlag } from "../shared/settings";
-import { CrossWordState as CrossWord } from "./state";
+import { CrossWordState as CrossWord } from "../state/crossword";
 import { safeAddress } from "../document/address";
 
 function area(): HTMLElement {

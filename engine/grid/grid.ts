@@ -2,8 +2,8 @@
 import { engine } from "../shared/values";
 import type { GameType } from "../document/gametype";
 import type { HostParams, ScreenSettings } from "../shared/settings";
-import { CrossWordState } from "../core/state";
-import { repaintHeightClues } from "../core/clue-layout";
+import { CrossWordState } from "../state/crossword";
+import { repaintHeightClues } from "../clues/clue-layout";
 import {
   DrawBackground,
   DrawCells,
@@ -18,7 +18,7 @@ import { helpOperations } from "./helps/helps";
 import { entryOperations } from "./entry/letter-entry";
 import { progressOperations } from "./progress/progress";
 import { selectionOperations } from "./selection/selection";
-import { Grid as GridState } from "./state";
+import { Grid as GridState } from "../state/grid";
 import { captureStartGeometry } from "./draw/start-geometry";
 import { wordSearchOperations } from "./wordsearch/operations";
 

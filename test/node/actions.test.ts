@@ -1,9 +1,8 @@
 // The actions bar's rules: the buttons a document gets, their sizes, and the alphabet strip's spacing.
 import { test } from "node:test";
 import assert from "node:assert/strict";
+import { ACTION_IDS, actionImages } from "../../engine/shared/action-ids";
 import {
-  ACTION_IDS,
-  actionImages,
   alphabetLayout,
   barWidth,
   belowBarWidth,

@@ -10,8 +10,8 @@ import {
   numberPart,
 } from "../../engine/clues/clue-text";
 import { stepClueId } from "../../engine/clues/clue-steps";
-import { clueSettingDefaults } from "../../engine/clues/state";
-import { CellContains, wordIdsInOrder, type WordRecord, type WordTable } from "../../engine/clues/words";
+import { clueSettingDefaults } from "../../engine/state/clues";
+import { CellContains, wordIdsInOrder, type WordRecord, type WordTable } from "../../engine/shared/words";
 
 const NB = "\u00a0";
 

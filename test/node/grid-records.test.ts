@@ -2,14 +2,14 @@
 // and the clock's state: here there is no DOM at all, so nothing can be read from the text of a span.
 import { test } from "node:test";
 import assert from "node:assert/strict";
-import { CluesState } from "../../engine/clues/state";
-import type { WordRecord } from "../../engine/clues/words";
+import { CluesState } from "../../engine/state/clues";
+import type { WordRecord } from "../../engine/shared/words";
 import { clockSeconds } from "../../engine/clock/timer";
-import { CrossWordState } from "../../engine/core/state";
-import type { CellEntry, SquareElement, SquareRecord } from "../../engine/grid/model";
+import { CrossWordState } from "../../engine/state/crossword";
+import type { CellEntry, SquareElement, SquareRecord } from "../../engine/state/grid-model";
 import { plainProgressString, progressOperations } from "../../engine/grid/progress/progress";
 import { HighLightClues } from "../../engine/grid/selection/complete";
-import { Grid } from "../../engine/grid/state";
+import { Grid } from "../../engine/state/grid";
 
 /** A letter square that is only its record, the way the progress and completeness rules see it. */
 function square(x: number, y: number, solution: string, entry: string, flags: Partial<SquareRecord> = {}) {

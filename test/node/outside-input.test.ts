@@ -5,7 +5,7 @@ import { safeAddress } from "../../engine/document/address";
 import { declaresDoctype } from "../../engine/document/limits";
 import { checkedColour, keepColours } from "../../engine/document/colours";
 import { applyClueOverrides } from "../../engine/clues/clue-settings";
-import { clueSettingDefaults } from "../../engine/clues/state";
+import { clueSettingDefaults } from "../../engine/state/clues";
 import {
   applyDocumentAttributes,
   applyGridLook,

@@ -16,7 +16,7 @@ import {
   type ProgressRecord,
   type SquareState,
 } from "../../engine/grid/progress/format";
-import { readPendingEntries } from "../../engine/grid/pending";
+import { readPendingEntries } from "../../engine/shared/pending";
 import { restoredSquare } from "../../engine/grid/progress/restored";
 
 const AWKWARD = [

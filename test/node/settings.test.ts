@@ -11,8 +11,8 @@ import {
 } from "../../engine/shared/settings";
 import { detectGameType, type GameType } from "../../engine/document/gametype";
 import { readHostFlag, readRange, readWhole } from "../../engine/document/values";
-import { readFoundWords, readPendingEntries } from "../../engine/grid/pending";
-import { CellContains } from "../../engine/clues/words";
+import { readFoundWords, readPendingEntries } from "../../engine/shared/pending";
+import { CellContains } from "../../engine/shared/words";
 
 const attributes = (map: Record<string, string>) => (key: string) => map[key] ?? null;
 

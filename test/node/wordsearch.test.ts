@@ -9,8 +9,8 @@ import {
   type WordSearchTable,
 } from "../../engine/grid/wordsearch/table";
 import { lineRecord, readLineRecords, writeWordSearchString } from "../../engine/grid/wordsearch/format";
-import { readFoundWords } from "../../engine/grid/pending";
-import type { WordRecord } from "../../engine/clues/words";
+import { readFoundWords } from "../../engine/shared/pending";
+import type { WordRecord } from "../../engine/shared/words";
 import { counterDefaults } from "../../app/state";
 import { scoreOf, wordSearchCount, wordSearchProgressPercent } from "../../app/game/score";
 

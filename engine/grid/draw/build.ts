@@ -15,9 +15,9 @@ import { Cell } from "./cell";
 import { drawTarget } from "../../shared/target";
 import { flushDeferredFits } from "../../shared/textfill";
 import { box, element } from "../../shared/dom";
-import type { CellEntry, SquareElement } from "../model";
-import { readFoundWords, readPendingEntries } from "../pending";
-import { Grid } from "../state";
+import type { CellEntry, SquareElement } from "../../state/grid-model";
+import { readFoundWords, readPendingEntries } from "../../shared/pending";
+import { Grid } from "../../state/grid";
 import { placeWordSearchLetter } from "../wordsearch/letters";
 
 export function gameElement(): Element | null {

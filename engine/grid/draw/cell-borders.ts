@@ -1,8 +1,8 @@
 // Lines beside holes in the grid, and the thick frame round the grid's squares.
 import { drawTarget } from "../../shared/target";
 import { box } from "../../shared/dom";
-import { Grid } from "../state";
-import type { CellEntry, DrawnElement } from "../model";
+import { Grid } from "../../state/grid";
+import type { CellEntry, DrawnElement } from "../../state/grid-model";
 
 function entryAt(x: number, y: number): CellEntry | undefined {
   return Grid.Cells[x]?.[y];

@@ -1,6 +1,6 @@
 // Painting the selection: the selected word, the cursor square and the squares' own colours.
-import { Grid } from "../state";
-import type { SquareElement } from "../model";
+import { Grid } from "../../state/grid";
+import type { SquareElement } from "../../state/grid-model";
 
 export function selectedColour(): string {
   return String(Grid.GameAttributes?.["selected-cells-color"] ?? "gray");

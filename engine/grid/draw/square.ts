@@ -2,8 +2,8 @@
 // Each setter keeps the square's record and its drawing together; nothing else writes them.
 import { circleBox, element } from "../../shared/dom";
 import { host } from "../../shared/page-link";
-import type { SquareElement } from "../model";
-import { Grid } from "../state";
+import type { SquareElement } from "../../state/grid-model";
+import { Grid } from "../../state/grid";
 
 const HELP_COLOUR = "#00adb2";
 

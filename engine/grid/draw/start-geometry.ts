@@ -1,7 +1,7 @@
 // Where squares stand on the screen while the puzzle starts, from the known geometry instead of the layout:
 // asking the layout then would lay out the whole new grid inside the start-up call, and again at its first frame.
-import { Grid } from "../state";
-import { columnOf, rowOf, type SquareElement } from "../model";
+import { Grid } from "../../state/grid";
+import { columnOf, rowOf, type SquareElement } from "../../state/grid-model";
 
 export interface StartGeometry {
   /** the puzzle area's viewport position, measured before the squares were drawn */

@@ -1,9 +1,9 @@
 // Coded puzzles: each letter stands for one number, and the shown alphabet dims the letters placed.
-import { CrossWordState } from "../../core/state";
+import { CrossWordState } from "../../state/crossword";
 import { moveCursorOn, solutionShowing } from "./cursor";
 import { codedAllows, placeCodedLetter } from "./rules";
-import { entryOf, type SquareElement } from "../model";
-import { Grid } from "../state";
+import { entryOf, type SquareElement } from "../../state/grid-model";
+import { Grid } from "../../state/grid";
 
 /** Shows every placed letter of the shown alphabet at half opacity, the others at full opacity. */
 export function RepaintAlphabet(): void {

@@ -1,9 +1,9 @@
 // The cursor's steps through the selected word after a letter or a backspace.
-import { CrossWordState } from "../../core/state";
+import { CrossWordState } from "../../state/crossword";
 import { nextCursorIndex, previousCursorIndex } from "./rules";
-import { entryOf, type SquareElement } from "../model";
+import { entryOf, type SquareElement } from "../../state/grid-model";
 import { paintSelected } from "../draw/paint";
-import { Grid } from "../state";
+import { Grid } from "../../state/grid";
 
 /** The whole solution is being shown. */
 export function solutionShowing(): boolean {

@@ -1,13 +1,13 @@
 // The dispatcher every key ends in: the code decides between moving, modes and writing an entry.
 import { engine } from "../../shared/values";
 import { RunTimer } from "../../clock/timer";
-import { entryOf } from "../model";
+import { entryOf } from "../../state/grid-model";
 import { keyCommand, typedCommand, withoutLastCharacter, type KeyCommand } from "./rules";
 import { DrawCapitalLetter } from "./write";
-import { Inputfocus } from "./input-focus";
+import { Inputfocus } from "../input/focus";
 import { HighlightME } from "../selection/highlight";
 import { MoveTo, stepClueEntry } from "../selection/move";
-import { Grid } from "../state";
+import { Grid } from "../../state/grid";
 
 function shiftOf(event?: Event): boolean {
   return event instanceof KeyboardEvent || event instanceof MouseEvent ? event.shiftKey : false;

@@ -2,7 +2,7 @@
 import { engine } from "../../shared/values";
 import { DrawCapitalLetter } from "./write";
 import { squareAt } from "../selection/word";
-import { Grid } from "../state";
+import { Grid } from "../../state/grid";
 
 export function ProcessHintLetter(): void {
   if (!engine.isCoded || Grid.CodedHint.length === 0) return;

@@ -3,9 +3,9 @@ import { play } from "../../shared/values";
 import { host } from "../../shared/page-link";
 import { DrawLetter, DrawTypedCharacter } from "./dispatch";
 import { REBUS_LIMIT } from "./rules";
-import { entryOf, type SquareElement } from "../model";
+import { entryOf, type SquareElement } from "../../state/grid-model";
 import { setCrossMark } from "../draw/square";
-import { Grid } from "../state";
+import { Grid } from "../../state/grid";
 
 /** Removes the square's cross mark, the mark a check leaves on a wrong entry. */
 export function removeCrossMark(square: SquareElement): void {

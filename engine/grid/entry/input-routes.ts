@@ -1,9 +1,9 @@
 // The system keyboard's routes through the hidden input: characters, key-downs, or polling on some browsers.
 import { DrawLetter, DrawTypedCharacter } from "./dispatch";
 import { pollDifference, usesPolling } from "./rules";
-import { createHiddenInput } from "./input-focus";
+import { createHiddenInput } from "../input/focus";
 import { MoveTo } from "../selection/move";
-import { Grid } from "../state";
+import { Grid } from "../../state/grid";
 
 const POLL_MS = 40;
 

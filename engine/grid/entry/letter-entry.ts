@@ -2,9 +2,9 @@
 import { RepaintAlphabet, ValidateCoded } from "./coded";
 import { DrawLetter } from "./dispatch";
 import { ProcessHintLetter } from "./hints";
-import { CircleKey, PencilAction, PencilKey, RebusKey, toggleCircle } from "./modes";
+import { CircleKey, PencilAction, PencilKey, RebusKey, toggleCircle } from "../input/modes";
 import { CheckKeyWord, DrawCapitalLetter, SetLetter, ValideSudokuInput } from "./write";
-import { Inputfocus } from "./input-focus";
+import { Inputfocus } from "../input/focus";
 import { pressKey, removeCrossMark } from "./input-keyboard";
 import { InputKeypressOverTime, InputReference } from "./input-routes";
 

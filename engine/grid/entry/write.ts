@@ -1,15 +1,15 @@
 // Writing an entry into the cursor square: the gates, the pen, the flags, the goal counts and the echoes.
 import { engine } from "../../shared/values";
-import { CluesState } from "../../clues/state";
-import { CrossWordState } from "../../core/state";
+import { CluesState } from "../../state/clues";
+import { CrossWordState } from "../../state/crossword";
 import { ValidateCoded } from "./coded";
 import { moveCursorBack, moveCursorOn, solutionShowing } from "./cursor";
 import { setEntry, type Pen } from "../draw/square";
 import { combinedEntry, goalChange, passesAlphabet, solutionForm, sudokuAllows } from "./rules";
-import { entryOf, type SquareElement } from "../model";
+import { entryOf, type SquareElement } from "../../state/grid-model";
 import { HighLightClues } from "../selection/complete";
 import { columnOf, LookForSides, rowOf, selectCursorAlone, squareAt } from "../selection/word";
-import { Grid } from "../state";
+import { Grid } from "../../state/grid";
 import { textfill } from "../../shared/textfill";
 
 /** True when the digit may stand in the cursor square: no non-pencil repeat in its column, row or box. */

@@ -2,10 +2,10 @@
 import { engine } from "../../shared/values";
 import { host } from "../../shared/page-link";
 import { checkOutcome, type CheckKind } from "./rules";
-import { Inputfocus } from "../entry/input-focus";
-import { entryOf, type SquareElement } from "../model";
+import { Inputfocus } from "../input/focus";
+import { entryOf, type SquareElement } from "../../state/grid-model";
 import { setCrossMark, setHelpMarker } from "../draw/square";
-import { Grid } from "../state";
+import { Grid } from "../../state/grid";
 import { checkWordSearch } from "../wordsearch/helps";
 
 function check(kind: CheckKind, squares: readonly SquareElement[]): void {

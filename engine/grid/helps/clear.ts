@@ -2,15 +2,15 @@
 import { engine, play } from "../../shared/values";
 import { host } from "../../shared/page-link";
 import { paragraphOf } from "../../clues/clue-list";
-import { CluesState } from "../../clues/state";
-import { showRebusKey } from "../entry/modes";
+import { CluesState } from "../../state/clues";
+import { showRebusKey } from "../input/modes";
 import { SetLetter } from "../entry/write";
-import { Inputfocus } from "../entry/input-focus";
-import { entryOf, type SquareElement } from "../model";
+import { Inputfocus } from "../input/focus";
+import { entryOf, type SquareElement } from "../../state/grid-model";
 import { showPicture } from "../draw/paint";
 import { setCircle, setCrossMark, setHelpMarker } from "../draw/square";
 import { tapSquare } from "../selection/tap";
-import { Grid } from "../state";
+import { Grid } from "../../state/grid";
 import { clearWordSearch } from "../wordsearch/helps";
 
 /**

@@ -2,11 +2,11 @@
 import { engine } from "../../shared/values";
 import { actionButton, activateAction, provideAction, type ActionRun } from "../../actions/registry";
 import { Completition } from "../../completion/completion";
-import { PencilAction } from "../entry/modes";
+import { PencilAction } from "../input/modes";
 import { CheckLetter, CheckPuzzle, CheckWord } from "./check";
 import { ClearPuzzle, ClearSquare, ClearWord } from "./clear";
 import { RevealLetters, revealCurrentWord, ShowSolution, StillReveal } from "./reveal";
-import { Grid } from "../state";
+import { Grid } from "../../state/grid";
 
 /** Submission and saving belong to completion; until it offers them the buttons do nothing. */
 function completionStep(name: "Submit" | "Save"): (...values: string[]) => void {

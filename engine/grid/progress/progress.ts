@@ -10,9 +10,9 @@ import {
   type ProgressRecord,
 } from "./format";
 import { LoadProgress, ReloadProgress } from "./restore";
-import { columnOf, entryOf, rowOf } from "../model";
+import { columnOf, entryOf, rowOf } from "../../state/grid-model";
 import { plainSquare, squaresByRow, squaresOutsideWords, squareState, walkWords } from "./walk";
-import { Grid } from "../state";
+import { Grid } from "../../state/grid";
 import { wordSearchRecords } from "../wordsearch/progress";
 
 function wordEntries(skipWithoutClue: boolean): string[][] {

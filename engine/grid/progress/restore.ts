@@ -2,9 +2,9 @@
 // directly into the squares. Saved texts are decoded into text; they never become markup.
 import { engine } from "../../shared/values";
 import { showKeyWordLetter } from "../../clues/keyword";
-import { normalPen, pencilPen } from "../entry/modes";
+import { normalPen, pencilPen } from "../input/modes";
 import { entryOperations } from "../entry/letter-entry";
-import { columnOf, entryOf, rowOf, type SquareElement } from "../model";
+import { columnOf, entryOf, rowOf, type SquareElement } from "../../state/grid-model";
 import { decodeEntryText, readProgressRecords, recordEntry, type ProgressRecord } from "./format";
 import { setCircle, setCrossMark, setEntry, setHelpMarker } from "../draw/square";
 import { restoredSquare, type Pens } from "./restored";
@@ -12,7 +12,7 @@ import { squaresByRow, squaresOutsideWords, walkWords } from "./walk";
 import { RepaintAlphabet } from "../entry/coded";
 import { goalChange } from "../entry/rules";
 import { selectionOperations } from "../selection/selection";
-import { Grid } from "../state";
+import { Grid } from "../../state/grid";
 import { textfill } from "../../shared/textfill";
 import { loadWordSearchProgress, reloadWordSearchRecords } from "../wordsearch/progress";
 

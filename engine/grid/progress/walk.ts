@@ -1,11 +1,11 @@
 // The walk every progress form follows: words in ascending id, each word's own squares in order.
 import { engine } from "../../shared/values";
-import { CluesState } from "../../clues/state";
-import { wordIdsInOrder } from "../../clues/words";
+import { CluesState } from "../../state/clues";
+import { wordIdsInOrder } from "../../shared/words";
 import { parseCellKey } from "../../shared/keys";
-import { entryOf, isLetterSquare, type SquareElement } from "../model";
+import { entryOf, isLetterSquare, type SquareElement } from "../../state/grid-model";
 import type { PlainSquare, SquareState } from "./format";
-import { Grid } from "../state";
+import { Grid } from "../../state/grid";
 
 export interface WalkedWord {
   id: string;

@@ -2,8 +2,8 @@
 import { changeClueClass, SetClueValue } from "../../clues/clue-bar";
 import { Clues } from "../../clues/clues";
 import { ResetLi, SetLiClicked, SetReference } from "../../clues/marking";
-import { CluesState, type ClueEntryElement } from "../../clues/state";
-import type { WordRecord } from "../../clues/words";
+import { CluesState, type ClueEntryElement } from "../../state/clues";
+import type { WordRecord } from "../../shared/words";
 
 // arrow puzzles mark their clue squares by text; that operation arrives with the clue squares
 const clueSquares = Clues as unknown as { SetLiClicked2?: (id: number) => boolean };

@@ -1,6 +1,6 @@
 // Clue completion: a word's clue entries carry the Completed mark while every square of the word holds a letter.
-import { CellContains } from "../../clues/words";
-import type { SquareElement } from "../model";
+import { CellContains } from "../../shared/words";
+import type { SquareElement } from "../../state/grid-model";
 import { wordRecord } from "./clues";
 import { squareOfKey } from "./word";
 

@@ -1,7 +1,7 @@
 // HighlightME: the cursor square's colour, the hidden input, the clue entries and the clue bar follow the cursor.
 import { engine } from "../../shared/values";
-import { CluesState } from "../../clues/state";
-import { placeInput } from "../entry/input-focus";
+import { CluesState } from "../../state/clues";
+import { placeInput } from "../input/focus";
 import { ClearSelected, paintCursor } from "../draw/paint";
 import {
   isClueSquareEntry,
@@ -15,7 +15,7 @@ import {
 } from "./clues";
 import { cursorVisibility, followInScrollBox, MoveCell } from "./view";
 import { runIsPartOf } from "./word";
-import { Grid } from "../state";
+import { Grid } from "../../state/grid";
 
 /** Logs the error and raises it, which abandons the operation in progress. */
 export function throwError(message: string): never {

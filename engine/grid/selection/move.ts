@@ -3,7 +3,7 @@ import { engine } from "../../shared/values";
 import { entryWordId, listEntries, wordRecord } from "./clues";
 import { ClueAction, tapSquare } from "./tap";
 import { columnOf, rowOf, squareAt } from "./word";
-import { Grid } from "../state";
+import { Grid } from "../../state/grid";
 
 const ARROWS: Record<number, [number, number]> = { 37: [-1, 0], 38: [0, -1], 39: [1, 0], 40: [0, 1] };
 

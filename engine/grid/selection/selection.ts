@@ -1,5 +1,5 @@
 // Selection, direction and navigation in the grid: the operations the grid object carries.
-import type { SquareElement } from "../model";
+import type { SquareElement } from "../../state/grid-model";
 import { ClearSelected, HighLightSides } from "../draw/paint";
 import { HighLightClues } from "./complete";
 import { HighlightME, throwError } from "./highlight";

@@ -1,15 +1,15 @@
 // The tap on a square and everything that selects through it: clues, keyword boxes, the first selection.
 import { engine, play } from "../../shared/values";
 import { RunTimer } from "../../clock/timer";
-import { CluesState } from "../../clues/state";
-import { RebusKey, showRebusKey } from "../entry/modes";
-import { Inputfocus } from "../entry/input-focus";
-import type { SquareElement } from "../model";
+import { CluesState } from "../../state/clues";
+import { RebusKey, showRebusKey } from "../input/modes";
+import { Inputfocus } from "../input/focus";
+import type { SquareElement } from "../../state/grid-model";
 import { ClearSelected } from "../draw/paint";
 import { showDirection, wordRecord } from "./clues";
 import { HighlightME } from "./highlight";
 import { columnOf, LookForSides, rowOf, selectCursorAlone, squareAt, squareOfKey } from "./word";
-import { Grid } from "../state";
+import { Grid } from "../../state/grid";
 import { startGeometry, startSquareRect } from "../draw/start-geometry";
 
 const LONG_PRESS_MS = 1000;

@@ -1,7 +1,7 @@
 // Keeping the cursor square in view: the visibility tests and the scrolling that follows the cursor.
 import { engine } from "../../shared/values";
-import type { SquareElement } from "../model";
-import { Grid } from "../state";
+import type { SquareElement } from "../../state/grid-model";
+import { Grid } from "../../state/grid";
 import { startGeometry, startSquareRect } from "../draw/start-geometry";
 
 /** What the page's scroll view offers; the page replaces the window-based default when it has one. */

@@ -1,11 +1,11 @@
 // Finding the selected word around the cursor square: the runs on each side and the parts of linked words.
 import { engine, play } from "../../shared/values";
-import { CellContains } from "../../clues/words";
+import { CellContains } from "../../shared/words";
 import { parseCellKey } from "../../shared/keys";
-import { columnOf, isLetterSquare, rowOf, type SquareElement } from "../model";
+import { columnOf, isLetterSquare, rowOf, type SquareElement } from "../../state/grid-model";
 import { ClearSelected, HighLightSides, paintCursor, paintSelected } from "../draw/paint";
 import { showDirection, wordRecord } from "./clues";
-import { Grid } from "../state";
+import { Grid } from "../../state/grid";
 
 export type Side = "UP" | "BELOW" | "LEFT" | "RIGHT";
 

@@ -1,8 +1,8 @@
 // Ending a drag against the words, revealing a word, and the marks both leave on the clue entries.
 import { ResetLi } from "../../clues/marking";
-import { CluesState } from "../../clues/state";
+import { CluesState } from "../../state/clues";
 import { host } from "../../shared/page-link";
-import { Grid } from "../state";
+import { Grid } from "../../state/grid";
 import { drawLine, loopHidden, wordSearchTable } from "./surface";
 import { countWords, finishLine, isWordEntry, keyEnds, type WordEntry } from "./table";
 

@@ -1,7 +1,7 @@
 // The one binder of the drag surface: mouse and pen drag at once, a finger only after a held press, so
 // that a quick swipe scrolls the page instead of drawing.
 import { RunTimer } from "../../clock/timer";
-import { Grid } from "../state";
+import { Grid } from "../../state/grid";
 import { DrawFinishLoop } from "./finish";
 import { diagonal } from "./geometry";
 import {

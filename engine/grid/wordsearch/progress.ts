@@ -1,6 +1,6 @@
 // A word search's lines leave as the word-search string and as saved records, and come back from both.
 import { readProgressRecords, type ProgressRecord } from "../progress/format";
-import { Grid } from "../state";
+import { Grid } from "../../state/grid";
 import { clearWordSearch } from "./helps";
 import { DrawFinishLoop, drawWord, markWord, settleGoals } from "./finish";
 import {

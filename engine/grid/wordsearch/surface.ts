@@ -1,11 +1,11 @@
 // The drag surface over the grid and the loop drawn on it: started on a square, stretched and turned
 // toward another, hidden off the eight directions.
-import { CluesState } from "../../clues/state";
+import { CluesState } from "../../state/clues";
 import { box } from "../../shared/dom";
 import { drawTarget } from "../../shared/target";
 import { selectedColour } from "../draw/paint";
 import { startGeometry } from "../draw/start-geometry";
-import { Grid } from "../state";
+import { Grid } from "../../state/grid";
 import { loopStart, loopStretch, squareAt, type Square } from "./geometry";
 import type { WordSearchTable } from "./table";
 

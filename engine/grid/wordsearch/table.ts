@@ -1,6 +1,6 @@
 // The word-search table: the document's words under their keys, and the wrong lines the player drew.
 // Pure: the loop is whatever the drawing gives, so the rules run in Node with plain values.
-import type { WordRecord } from "../../clues/words";
+import type { WordRecord } from "../../shared/words";
 import type { Square } from "./geometry";
 
 /** What a word gains once a line is drawn for it. */

@@ -2,11 +2,11 @@
 // one is current for a reveal.
 import { textPartOf } from "../../clues/clue-list";
 import { ResetLi, SetLiClicked } from "../../clues/marking";
-import { CluesState } from "../../clues/state";
-import { wordIdsInOrder } from "../../clues/words";
+import { CluesState } from "../../state/clues";
+import { wordIdsInOrder } from "../../shared/words";
 import { readWhole } from "../../document/values";
 import { host } from "../../shared/page-link";
-import { Grid } from "../state";
+import { Grid } from "../../state/grid";
 import { entryOfWord } from "./finish";
 
 export type WordState = "open" | "found" | "revealed";

@@ -1,9 +1,9 @@
 // The grid's fields and the record each square carries.
 import type { GameType } from "../document/gametype";
-import type { WordRecord } from "../clues/words";
+import type { WordRecord } from "../shared/words";
 import type { ScreenSettings, GridSettings, ArrowSettings } from "../shared/settings";
-import type { PendingEntry } from "./pending";
-import { wordSearchDefaults, type WordSearchFields } from "./wordsearch/state";
+import type { PendingEntry } from "../shared/pending";
+import { wordSearchDefaults, type WordSearchFields } from "../grid/wordsearch/state";
 import { readWhole } from "../document/values";
 
 export interface SquareUse {

@@ -1,7 +1,7 @@
 // The hidden input that receives the system keyboard: built once, kept on the cursor square, focused on demand.
 import { engine } from "../../shared/values";
-import type { SquareElement } from "../model";
-import { Grid } from "../state";
+import type { SquareElement } from "../../state/grid-model";
+import { Grid } from "../../state/grid";
 
 /** Android, iPhone and iPad get a 0-pixel input with a 16-pixel font, so the page never zooms onto it. */
 function smallScreenDevice(userAgent: string): boolean {

@@ -1,10 +1,10 @@
 // The modes that shape entries: pencil, rebus (multi-letter entries) and the circle mark.
 import { engine, play } from "../../shared/values";
 import { host } from "../../shared/page-link";
-import { Inputfocus } from "./input-focus";
-import type { SquareElement } from "../model";
+import { Inputfocus } from "./focus";
+import type { SquareElement } from "../../state/grid-model";
 import { setCircle } from "../draw/square";
-import { Grid } from "../state";
+import { Grid } from "../../state/grid";
 
 function showKeySelected(id: string, selected: boolean): void {
   document.getElementById(id)?.classList.toggle("selected", selected);

@@ -1,9 +1,9 @@
-// The engine core's data, one object for the whole page; its operations are attached in crossword.ts.
+// The engine core's data, one object for the whole page; its operations are attached in engine/core/crossword.ts.
 import type { GameType } from "../document/gametype";
-import type { WordTable } from "../clues/words";
-import type { CellEntry } from "../grid/model";
-import { actionImages } from "../actions/rules";
-import { timerDefaults, type TimerState } from "../clock/state";
+import type { WordTable } from "../shared/words";
+import type { CellEntry } from "./grid-model";
+import { actionImages } from "../shared/action-ids";
+import { timerDefaults, type TimerState } from "./clock";
 import { screenDefaults, type HostParams, type ScreenSettings } from "../shared/settings";
 
 export interface CrossWordFields {

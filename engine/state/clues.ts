@@ -1,7 +1,7 @@
 // The clue model's data: settings, word table, clue groups, the current clue and the keyword row.
 import type { GameType } from "../document/gametype";
 import type { CellKey } from "../shared/keys";
-import type { WordRecord, WordTable } from "./words";
+import type { WordRecord, WordTable } from "../shared/words";
 
 export interface ClueSettings {
   layout: string;

@@ -1,6 +1,6 @@
 // The word table: every word of the document with its squares, walked in ascending numeric id. Pure rules.
 import { readRange, readWhole } from "../document/values";
-import { cellKey, type CellKey } from "../shared/keys";
+import { cellKey, type CellKey } from "./keys";
 
 export interface WordRun {
   x: string;

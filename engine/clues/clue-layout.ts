@@ -1,7 +1,7 @@
 // Sizing the clue panel once the grid exists. The panel is never displayed, but its entries carry data.
-import { CluesState, type ClueEntryElement } from "../clues/state";
-import { Grid } from "../grid/state";
-import { CrossWordState } from "./state";
+import { CluesState, type ClueEntryElement } from "../state/clues";
+import { Grid } from "../state/grid";
+import { CrossWordState } from "../state/crossword";
 
 const NBSP = "\u00a0";
 

@@ -1,5 +1,0 @@
-// The grid's data, one object for the whole page; its operations are attached in grid.ts.
-import { arrowDefaults, gridDefaults } from "../shared/settings";
-import { gridFieldDefaults } from "./model";
-
-export const Grid = gridFieldDefaults(gridDefaults(), arrowDefaults());
