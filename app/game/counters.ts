@@ -13,18 +13,22 @@ export interface CounterMembers {
   lbClearCell: number;
 }
 
+/** Each counter the records carry, with its member, in the order the records write them. */
+const MEMBERS: ReadonlyArray<readonly [keyof CounterMembers, keyof CheatCounters]> = [
+  ["lbViewSolution", "solutionViewCount"],
+  ["lbWordCheck", "CheckWordCount"],
+  ["lbCellCheck", "checkCellCount"],
+  ["lbRevealWord", "revealWordCount"],
+  ["lbRevealCell", "revealLetterCount"],
+  ["lbClearWord", "clearWordCount"],
+  ["lbClearCell", "clearCellCount"],
+];
+
 /** Counters restored from the saved game; `CheckAllCount` starts from 0 at every opening. */
 export function restoreCounters(game: GameRecord): CheatCounters {
-  return {
-    ...counterDefaults(),
-    solutionViewCount: wholeMember(game.lbViewSolution),
-    checkCellCount: wholeMember(game.lbCellCheck),
-    CheckWordCount: wholeMember(game.lbWordCheck),
-    revealWordCount: wholeMember(game.lbRevealWord),
-    revealLetterCount: wholeMember(game.lbRevealCell),
-    clearCellCount: wholeMember(game.lbClearCell),
-    clearWordCount: wholeMember(game.lbClearWord),
-  };
+  const counters = counterDefaults();
+  for (const [member, counter] of MEMBERS) counters[counter] = wholeMember(game[member]);
+  return counters;
 }
 
 function count(value: number): number {
@@ -33,13 +37,7 @@ function count(value: number): number {
 
 /** `CheckAllCount` travels apart, as "lbCheckPuzzle", further down the record. */
 export function writeCounters(counters: CheatCounters): CounterMembers {
-  return {
-    lbViewSolution: count(counters.solutionViewCount),
-    lbWordCheck: count(counters.CheckWordCount),
-    lbCellCheck: count(counters.checkCellCount),
-    lbRevealWord: count(counters.revealWordCount),
-    lbRevealCell: count(counters.revealLetterCount),
-    lbClearWord: count(counters.clearWordCount),
-    lbClearCell: count(counters.clearCellCount),
-  };
+  const members = {} as CounterMembers;
+  for (const [member, counter] of MEMBERS) members[member] = count(counters[counter]);
+  return members;
 }

@@ -48,9 +48,6 @@ export function compSubmitDate(gameInfo: GameRecord): string {
   return datePart(memberRecord(gameInfo["0"])?.submittedDateTime);
 }
 
-export const INFO_HEADING = "PUZZLE INFORMATION";
-export const COMP_ENTRY_HEADING = "Competition Entry Details";
-
 /** The information dialog's lines: four for a puzzle, five for a competition. */
 export function viewInfoLines(info: GameInfoTexts, competition: boolean): string[] {
   if (competition) {

@@ -85,12 +85,6 @@ const BUTTONS: RowButton[] = [
   },
 ];
 
-/** The Keyboard button's left margin of 12% (the style sheet's) centres the row while three buttons show. */
-export function setKeyboardMargin(on: boolean): void {
-  const button = document.getElementById(KEYBOARD_BUTTON);
-  if (button) button.style.marginLeft = on ? "" : "0";
-}
-
 export function buildButtonRow(parent: HTMLElement): void {
   const row = make(
     "nav",

@@ -6,9 +6,6 @@ import { manageKeyboardCheats } from "./toolbar";
 export const CHEAT_DIALOG = "CheatsAlert";
 export const CHEAT_WARNING = ["Using cheats will affect your score!", "Do you want to proceed?"] as const;
 
-/** The ids of the help items that pass the confirmation. */
-export const CHEAT_IDS = ["CheckLetter", "CheckWord", "CheckPuzzle", "revealLetter", "revealWord"] as const;
-
 /** Opens the cheat confirmation for the help item `id`. */
 export function CheatAlert(id: string): void {
   page.cheats = true;

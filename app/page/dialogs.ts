@@ -12,10 +12,6 @@ function dialog(id: string): HTMLElement | null {
   return document.getElementById(id);
 }
 
-export function isOpen(id: string): boolean {
-  return dialog(id)?.classList.contains("open") ?? false;
-}
-
 /** Any dialog still open keeps the clock stopped and the page still. */
 export function anyDialogOpen(): boolean {
   return document.querySelector(".dialog.open") !== null;

@@ -27,14 +27,3 @@ export interface SubmitWording {
   title: string;
   line: string;
 }
-
-/** The modes change the first option's wording, or hide it. */
-export function setSubmitOption(wording: SubmitWording): void {
-  const submit = document.getElementById("submit");
-  if (!submit) return;
-  submit.style.display = wording.visible ? "" : "none";
-  const title = submit.querySelector(".option-title");
-  const line = submit.querySelector(".option-line");
-  if (title) title.textContent = wording.title;
-  if (line) line.textContent = wording.line;
-}

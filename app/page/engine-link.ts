@@ -9,6 +9,19 @@ import { paintWordList } from "./word-list";
 
 function quiet(): void {}
 
+/** Without a zoomable scroll view the window itself scrolls to keep the cursor in view. */
+function animateWindowScroll(dx: number, dy: number, ms: number): void {
+  const startX = window.scrollX;
+  const startY = window.scrollY;
+  const began = performance.now();
+  const step = (now: number) => {
+    const share = Math.min(1, (now - began) / ms);
+    window.scrollTo(startX + dx * share, startY + dy * share);
+    if (share < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
 export function enginePage(): PageLink {
   const settings = readSettings();
   return {
@@ -27,6 +40,7 @@ export function enginePage(): PageLink {
     backToLetterKeyboard,
     zoomIn: quiet,
     zoomOut: quiet,
+    cursorView: { pinchZoomScale: () => 1, scrollBy: animateWindowScroll, refresh: quiet },
     listView: {
       shows: () => page.listview,
       build: buildListView,

@@ -2,7 +2,7 @@
 // its entries carry the data the clue bar, the selection and the links from squares read.
 import { readWhole } from "../document/values";
 import { element } from "../shared/dom";
-import { drawTarget } from "../shared/target";
+import { drawTarget } from "../shared/values";
 import { formatSuffix, hintMarkerColour, hintMarkerText, numberPart } from "./clue-text";
 import { richTextOrPlain } from "./richtext";
 import { CluesState, type ClueEntryElement, type ClueGroup, type ClueRecord } from "../state/clues";

@@ -2,7 +2,7 @@
 import { readWhole } from "../document/values";
 import { box } from "../shared/dom";
 import { Grid } from "../state/grid";
-import { drawTarget } from "../shared/target";
+import { drawTarget } from "../shared/values";
 import { textfill } from "../shared/textfill";
 import { clueHooks } from "./hooks";
 import { CluesState, type KeyWordBox } from "../state/clues";

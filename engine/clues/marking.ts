@@ -14,7 +14,8 @@ function frame(target: HTMLElement | null, value: string): void {
   target.style.borderColor = value;
 }
 
-function isClueSquareEntry(entry: HTMLElement): boolean {
+/** An entry drawn inside a clue square of an arrow puzzle, not in the clue panel. */
+export function isClueSquareEntry(entry: HTMLElement): boolean {
   return entry.classList.contains("ClueCell");
 }
 

@@ -18,16 +18,6 @@ export function attr(element: Element | null | undefined, name: string): string 
   return element ? element.getAttribute(name) : null;
 }
 
-/** Attributes that are present, as a plain map of text. */
-export function presentAttributes(element: Element, names: readonly string[]): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const name of names) {
-    const value = element.getAttribute(name);
-    if (value !== null) out[name] = value;
-  }
-  return out;
-}
-
 export class PuzzleError extends Error {}
 
 /** Parses document text; a text that is not well-formed XML is a PuzzleError. */

@@ -39,6 +39,16 @@ export interface ListViewLink {
   setClue(id: number): void;
 }
 
+/** The page's scroll view, which keeps the cursor square in view. */
+export interface CursorView {
+  /** the factor element sizes are multiplied by */
+  pinchZoomScale(): number;
+  /** scrolls by the given pixels over the duration */
+  scrollBy(dx: number, dy: number, ms: number): void;
+  /** re-measures the page layout after a scroll */
+  refresh(): void;
+}
+
 export interface PageLink {
   readonly mode: HandoffMode;
   readonly credit: Credit;
@@ -52,6 +62,7 @@ export interface PageLink {
   /** zooms the grid in on a square for rebus entry, and back out */
   zoomIn(square: HTMLElement): void;
   zoomOut(): void;
+  cursorView: CursorView;
   listView: ListViewLink;
   /** a word search's lines or its current word changed: its list of words shows them again */
   wordsChanged(): void;
@@ -69,6 +80,7 @@ export function quietPage(): PageLink {
     backToLetterKeyboard: quiet,
     zoomIn: quiet,
     zoomOut: quiet,
+    cursorView: { pinchZoomScale: () => 1, scrollBy: quiet, refresh: quiet },
     listView: {
       shows: () => false,
       build: quiet,

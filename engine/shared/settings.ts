@@ -196,3 +196,9 @@ export function arrowDefaults(): ArrowSettings {
     "bend-side-offset": 0.1,
   };
 }
+
+/** The italian drawing of blocks: any present value but "false" selects it. */
+export function isItalian(settings: GridSettings): boolean {
+  const value = settings["italian-style"];
+  return value !== false && value !== "false";
+}

@@ -51,6 +51,13 @@ export function engineDefaults(): EngineValues {
 
 export const engine: EngineValues = engineDefaults();
 
+/** The node the painter appends to: the puzzle area, the grid's scroll box or its detached layer. */
+export function drawTarget(): Node {
+  const target = engine.Iframe;
+  if (!target) throw new Error("nothing to draw into");
+  return target;
+}
+
 export interface PlayFlags {
   /** the clue bar's current clue, the list view follows it when it opens */
   currentClueId: string;

@@ -1,5 +1,5 @@
 // Building the grid from the document: settings, size, origin, side labels, background and squares.
-import { engine } from "../../shared/values";
+import { drawTarget, engine } from "../../shared/values";
 import { attr, findAll, findFirst } from "../../document/xml";
 import { hostText, readFraction, readWhole } from "../../document/values";
 import {
@@ -12,7 +12,6 @@ import {
   type HostParams,
 } from "../../shared/settings";
 import { Cell } from "./cell";
-import { drawTarget } from "../../shared/target";
 import { flushDeferredFits } from "../../shared/textfill";
 import { box, element } from "../../shared/dom";
 import type { CellEntry, SquareElement } from "../../state/grid-model";

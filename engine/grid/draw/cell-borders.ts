@@ -1,5 +1,5 @@
 // Lines beside holes in the grid, and the thick frame round the grid's squares.
-import { drawTarget } from "../../shared/target";
+import { drawTarget } from "../../shared/values";
 import { box } from "../../shared/dom";
 import { Grid } from "../../state/grid";
 import type { CellEntry, DrawnElement } from "../../state/grid-model";

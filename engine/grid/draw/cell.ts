@@ -1,14 +1,12 @@
 // The cell painter: draws one square from its `cell` element and leaves its record behind.
 import { checkedColour, isColourSetting } from "../../document/colours";
 import { readWhole } from "../../document/values";
-import { gridFlag, type ArrowSettings, type GridSettings } from "../../shared/settings";
-import { engine } from "../../shared/values";
+import { gridFlag, isItalian, type ArrowSettings, type GridSettings } from "../../shared/settings";
+import { drawTarget, engine } from "../../shared/values";
 import { box, circleBox, element, squareBox } from "../../shared/dom";
 import { Grid } from "../../state/grid";
 import type { DrawnElement, SquareElement, SquareRecord } from "../../state/grid-model";
 import { textfill } from "../../shared/textfill";
-import { isItalian } from "./look";
-import { drawTarget } from "../../shared/target";
 import { drawEdgeLines, drawThickFrame } from "./cell-borders";
 import { drawCircleMark, setEntry } from "./square";
 

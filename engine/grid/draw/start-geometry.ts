@@ -16,8 +16,18 @@ export interface StartGeometry {
 
 let geometry: StartGeometry | null = null;
 
-function barHeight(name: "header" | "footer"): number {
-  const bar = document.getElementById(name) ?? document.querySelector(name);
+const bars: Record<"header" | "footer", Element | null | undefined> = {
+  header: undefined,
+  footer: undefined,
+};
+
+/** The page's fixed header or footer, looked up once (the page is assembled before the engine starts). */
+export function barHeight(name: "header" | "footer"): number {
+  let bar = bars[name];
+  if (bar === undefined || (bar !== null && !bar.isConnected)) {
+    bar = document.getElementById(name) ?? document.querySelector(name);
+    bars[name] = bar;
+  }
   return bar instanceof HTMLElement ? bar.offsetHeight : 0;
 }
 

@@ -50,10 +50,6 @@ export function wordRange(id: number | string): string {
   return word && word.x ? `${word.x},${word.y}` : "";
 }
 
-export function isClueSquareEntry(entry: HTMLElement): boolean {
-  return entry.classList.contains("ClueCell");
-}
-
 /** A cross-reference clue: a grid selection never makes its entry current. */
 export function isLinkEntry(entry: HTMLElement): boolean {
   const link = (entry as Partial<ClueEntryElement>).data?.IsLink ?? "";

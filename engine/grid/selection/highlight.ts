@@ -1,10 +1,10 @@
 // HighlightME: the cursor square's colour, the hidden input, the clue entries and the clue bar follow the cursor.
 import { engine } from "../../shared/values";
+import { isClueSquareEntry } from "../../clues/marking";
 import { CluesState } from "../../state/clues";
 import { placeInput } from "../input/focus";
 import { ClearSelected, paintCursor } from "../draw/paint";
 import {
-  isClueSquareEntry,
   isLinkEntry,
   markClueSquareEntries,
   markReference,

@@ -17,7 +17,6 @@ import { MoveCell } from "./view";
 import { GetVecino, LookForLinked, LookForParentAndBrother, LookForSides } from "./word";
 
 export { ClueAction, GridSetCellSelected, tapSquare } from "./tap";
-export { useCursorView } from "./view";
 
 export const selectionOperations = {
   SetEventForCell,

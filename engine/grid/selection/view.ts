@@ -2,54 +2,8 @@
 import { engine } from "../../shared/values";
 import type { SquareElement } from "../../state/grid-model";
 import { Grid } from "../../state/grid";
-import { startGeometry, startSquareRect } from "../draw/start-geometry";
-
-/** What the page's scroll view offers; the page replaces the window-based default when it has one. */
-export interface CursorView {
-  /** the factor element sizes are multiplied by */
-  pinchZoomScale(): number;
-  /** scrolls by the given pixels over the duration */
-  scrollBy(dx: number, dy: number, ms: number): void;
-  /** re-measures the page layout after a scroll */
-  refresh(): void;
-}
-
-function animateWindowScroll(dx: number, dy: number, ms: number): void {
-  const startX = window.scrollX;
-  const startY = window.scrollY;
-  const began = performance.now();
-  const step = (now: number) => {
-    const share = Math.min(1, (now - began) / ms);
-    window.scrollTo(startX + dx * share, startY + dy * share);
-    if (share < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-}
-
-export const cursorView: CursorView = {
-  pinchZoomScale: () => 1,
-  scrollBy: animateWindowScroll,
-  refresh: () => {},
-};
-
-export function useCursorView(view: Partial<CursorView>): void {
-  Object.assign(cursorView, view);
-}
-
-const bars: Record<"header" | "footer", Element | null | undefined> = {
-  header: undefined,
-  footer: undefined,
-};
-
-/** The page's fixed header or footer, looked up once (the page is assembled before the engine starts). */
-function barHeight(name: "header" | "footer"): number {
-  let bar = bars[name];
-  if (bar === undefined || (bar !== null && !bar.isConnected)) {
-    bar = document.getElementById(name) ?? document.querySelector(name);
-    bars[name] = bar;
-  }
-  return bar instanceof HTMLElement ? bar.offsetHeight : 0;
-}
+import { host } from "../../shared/page-link";
+import { barHeight, startGeometry, startSquareRect } from "../draw/start-geometry";
 
 export interface Visibility {
   horizontal: boolean;
@@ -61,7 +15,7 @@ export interface Visibility {
 export function cursorVisibility(element: SquareElement): Visibility {
   const known = startGeometry();
   const rect = startSquareRect(element) ?? element.getBoundingClientRect();
-  const scale = cursorView.pinchZoomScale();
+  const scale = host().cursorView.pinchZoomScale();
   const footer = known ? known.footer : barHeight("footer");
   const width = known ? known.width : window.innerWidth;
   const height = known ? known.height : window.innerHeight;
@@ -78,14 +32,14 @@ export function MoveCell(
   rect?: DOMRect,
 ): void {
   const place = rect ?? square.getBoundingClientRect();
-  const size = engine.testingWidth * cursorView.pinchZoomScale();
+  const size = engine.testingWidth * host().cursorView.pinchZoomScale();
   const dx = horizontal ? 0 : Math.round(place.left - size);
   const dy = vertical ? 0 : Math.round(place.top - (barHeight("header") + size));
   const clampedX = Math.max(dx, -window.scrollX);
   const clampedY = Math.max(dy, -window.scrollY);
   if (clampedX === 0 && clampedY === 0) return;
-  cursorView.scrollBy(clampedX, clampedY, 400);
-  cursorView.refresh();
+  host().cursorView.scrollBy(clampedX, clampedY, 400);
+  host().cursorView.refresh();
 }
 
 /** A grid in a scroll box of its own: the box follows the cursor square past its edges. */
