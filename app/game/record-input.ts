@@ -8,7 +8,7 @@ import { viewHooks } from "../page/view-hooks";
 import { engine, play } from "../../engine/shared/values";
 import { page } from "../state";
 import type { RecordInput } from "./records";
-import { wordSearchCounts } from "../../engine/grid/wordsearch/progress";
+import { wordSearchCounts } from "../../engine/grid/progress/word-search";
 import {
   getProgressPercent,
   scoreOf,

@@ -3,7 +3,7 @@ import type { GameType } from "../document/gametype";
 import type { WordRecord } from "../shared/words";
 import type { ScreenSettings, GridSettings, ArrowSettings } from "../shared/settings";
 import type { PendingEntry } from "../shared/pending";
-import { wordSearchDefaults, type WordSearchFields } from "../grid/wordsearch/state";
+import { wordSearchDefaults, type WordSearchFields } from "./word-search";
 import { readWhole } from "../document/values";
 
 export interface SquareUse {

@@ -8,7 +8,11 @@ import {
   takeWrongLines,
   type WordSearchTable,
 } from "../../engine/grid/wordsearch/table";
-import { lineRecord, readLineRecords, writeWordSearchString } from "../../engine/grid/wordsearch/format";
+import {
+  lineRecord,
+  readLineRecords,
+  writeWordSearchString,
+} from "../../engine/grid/progress/word-search-format";
 import { readFoundWords } from "../../engine/shared/pending";
 import type { WordRecord } from "../../engine/shared/words";
 import { counterDefaults } from "../../app/state";

@@ -17,7 +17,7 @@ import { box, element } from "../../shared/dom";
 import type { CellEntry, SquareElement } from "../../state/grid-model";
 import { readFoundWords, readPendingEntries } from "../../shared/pending";
 import { Grid } from "../../state/grid";
-import { placeWordSearchLetter } from "../wordsearch/letters";
+import { placeWordSearchLetter } from "./word-search-letters";
 
 export function gameElement(): Element | null {
   return findFirst(Grid.XML, Grid.GameType || "crossword");

@@ -13,7 +13,7 @@ import { LoadProgress, ReloadProgress } from "./restore";
 import { columnOf, entryOf, rowOf } from "../../state/grid-model";
 import { plainSquare, squaresByRow, squaresOutsideWords, squareState, walkWords } from "./walk";
 import { Grid } from "../../state/grid";
-import { wordSearchRecords } from "../wordsearch/progress";
+import { wordSearchRecords } from "./word-search";
 
 function wordEntries(skipWithoutClue: boolean): string[][] {
   return walkWords(skipWithoutClue).map((word) => word.squares.map(entryOf));

@@ -14,7 +14,7 @@ import { goalChange } from "../entry/rules";
 import { selectionOperations } from "../selection/selection";
 import { Grid } from "../../state/grid";
 import { textfill } from "../../shared/textfill";
-import { loadWordSearchProgress, reloadWordSearchRecords } from "../wordsearch/progress";
+import { loadWordSearchProgress, reloadWordSearchRecords } from "./word-search";
 
 /** Writes the pending PROGRESS entries square by square, row by row, through the entry rules. */
 export function LoadProgress(): void {

@@ -1,10 +1,8 @@
 // The loop's geometry: where it starts, how far it stretches and which way it turns. Pure.
 
-/** A square as column and row, counted from 0. */
-export interface Square {
-  col: number;
-  row: number;
-}
+import type { Square } from "../../state/word-search";
+
+export type { Square } from "../../state/word-search";
 
 /** The rounded rectangle a loop starts as, on the first square. */
 export interface LoopStart {

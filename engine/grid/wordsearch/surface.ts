@@ -2,7 +2,7 @@
 // toward another, hidden off the eight directions.
 import { CluesState } from "../../state/clues";
 import { box } from "../../shared/dom";
-import { drawTarget } from "../../shared/target";
+import { drawTarget } from "../../shared/values";
 import { selectedColour } from "../draw/paint";
 import { startGeometry } from "../draw/start-geometry";
 import { Grid } from "../../state/grid";

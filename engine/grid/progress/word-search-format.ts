@@ -1,8 +1,8 @@
 // The saved forms of a word search's lines: the word-search string of PROGRESS and the completion strings,
 // and the saved-entries records that pause and submit carry. Pure.
-import type { ProgressRecord } from "../progress/format";
-import type { Square } from "./geometry";
-import type { DrawnLine, LineKind } from "./table";
+import type { ProgressRecord } from "./format";
+import type { Square } from "../wordsearch/geometry";
+import type { DrawnLine, LineKind } from "../wordsearch/table";
 
 /** 0 the plain form, 1 with each word's solution, 2 with the solutions and one mark per line first. */
 export type WordSearchForm = 0 | 1 | 2;

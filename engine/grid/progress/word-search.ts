@@ -1,8 +1,8 @@
 // A word search's lines leave as the word-search string and as saved records, and come back from both.
-import { readProgressRecords, type ProgressRecord } from "../progress/format";
+import { readProgressRecords, type ProgressRecord } from "./format";
 import { Grid } from "../../state/grid";
-import { clearWordSearch } from "./helps";
-import { DrawFinishLoop, drawWord, markWord, settleGoals } from "./finish";
+import { clearWordSearch } from "../wordsearch/helps";
+import { DrawFinishLoop, drawWord, markWord, settleGoals } from "../wordsearch/finish";
 import {
   lineRecord,
   readLineGroup,
@@ -10,9 +10,9 @@ import {
   writeWordSearchString,
   type LineEnds,
   type WordSearchForm,
-} from "./format";
-import { DrawBaseShapeWordSearch, DrawEndLoop2, wordSearchTable } from "./surface";
-import { countWords, drawnLines, isWordEntry, lineKey, type WordCounts } from "./table";
+} from "./word-search-format";
+import { DrawBaseShapeWordSearch, DrawEndLoop2, wordSearchTable } from "../wordsearch/surface";
+import { countWords, drawnLines, isWordEntry, lineKey, type WordCounts } from "../wordsearch/table";
 
 /** The lines drawn now: plain (0), with the words' solutions (1), or with marks too (2). */
 export function wordSearchString(form: WordSearchForm = 0): string {

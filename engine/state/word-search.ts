@@ -1,5 +1,10 @@
 // The word search's members of the grid object: the drag surface and the loop being drawn.
-import type { Square } from "./geometry";
+
+/** A square as column and row, counted from 0. */
+export interface Square {
+  col: number;
+  row: number;
+}
 
 export interface WordSearchFields {
   /** the transparent box over the grid that carries the drawing surface */
