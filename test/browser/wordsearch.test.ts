@@ -351,6 +351,10 @@ test("no letter keyboard opens; every letter stands centred on one baseline at e
         offsets: [...offsets],
         off: Math.abs(span.top + span.height / 2 - (one.top + one.height / 2)),
         keyboard: document.getElementById("Keyboard")?.classList.contains("open") ?? false,
+        // the words to find stand below the last row of squares
+        clear:
+          (document.getElementById("wordList")?.getBoundingClientRect().top ?? 0) >=
+          squares[squares.length - 1].getBoundingClientRect().bottom,
         // the pencil, the list toggle, the Keyboard button and the clue bar have no use here
         controls: ["pencils", "submitButton", "keyboardBtn", "clueBar"].filter((id) =>
           document.getElementById(id)?.checkVisibility(),
@@ -363,13 +367,14 @@ test("no letter keyboard opens; every letter stands centred on one baseline at e
       };
     });
   for (const rows of [ROWS, Array.from({ length: 24 }, (_, i) => ROWS[i % 6].repeat(4))]) {
-    const { page, close } = await start(wordSearch(rows));
+    const { page, close } = await start(wordSearch(rows), { width: 360, height: 640 });
     const seen = await letters(page);
     assert.equal(seen.offsets.length, 1, `one offset and weight for all: ${seen.offsets}`);
     assert.match(seen.offsets[0], /\/700$/);
     assert.ok(seen.off <= 2, `centred within 2 px, off by ${seen.off}`);
     assert.equal(seen.keyboard, false);
     assert.deepEqual(seen.controls, []);
+    if (rows === ROWS) assert.equal(seen.clear, true, "a 360x640 phone shows the grid and the words");
     assert.deepEqual(seen.surface, [0, 0]);
     await close();
   }
