@@ -9,7 +9,7 @@ interface ClueSquareSteps {
   CluesinSquaresPrevClue?: () => void;
 }
 
-// the clues-in-squares steps arrive with the arrow puzzles; until then their arrows do nothing
+// an arrow puzzle steps in its own clue order, when the clue model offers those steps
 const squareSteps = Clues as typeof Clues & ClueSquareSteps;
 
 function cluesInSquares(): boolean {

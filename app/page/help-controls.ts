@@ -12,8 +12,6 @@ import { revealWordSearchWord } from "../../engine/grid/wordsearch/helps";
 import { revealRefused } from "../../engine/grid/helps/reveal";
 import { noWordToReveal } from "./word-list";
 
-// the list view's own checks, reveals and clears are not built yet: these always act on the grid
-
 function cheat(id: string, counter: keyof CheatCounters, run: () => void): () => void {
   return () => {
     if (!cheatGate(id)) return;

@@ -113,8 +113,10 @@ function shortenLists(groups: HTMLElement[]): void {
   });
 }
 
-/** Measurements mean nothing while the panel is not displayed. */
-/** The game screen keeps the panel hidden by its own style; asking the layout would lay out the whole grid. */
+/**
+ * Measurements mean nothing while the panel is not displayed, and the game screen hides it by its own
+ * style: asking the layout then would lay out the whole grid.
+ */
 function isRendered(panel: HTMLElement): boolean {
   return panel.style.display !== "none";
 }

@@ -4,11 +4,11 @@ import { box } from "../../shared/dom";
 import { Grid } from "../../state/grid";
 import type { CellEntry, DrawnElement } from "../../state/grid-model";
 
+/** Squares are drawn column by column, so "" below or right means no cell stands there at all. */
 function entryAt(x: number, y: number): CellEntry | undefined {
   return Grid.Cells[x]?.[y];
 }
 
-/** Squares are drawn column by column, so "" below or right means no cell stands there at all. */
 /** Where a square stands: column, row, size, its box's corner and its corner on the grid origin. */
 export interface SquarePlace {
   x: number;

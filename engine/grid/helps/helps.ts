@@ -8,7 +8,7 @@ import { ClearPuzzle, ClearSquare, ClearWord } from "./clear";
 import { RevealLetters, revealCurrentWord, ShowSolution, StillReveal } from "./reveal";
 import { Grid } from "../../state/grid";
 
-/** Submission and saving belong to completion; until it offers them the buttons do nothing. */
+/** Runs completion's Submit or Save, when the completion object offers it. */
 function completionStep(name: "Submit" | "Save"): (...values: string[]) => void {
   return (...values) => {
     const step: unknown = Reflect.get(Completition, name);

@@ -27,10 +27,6 @@ function currentWordIsSingle(): boolean {
   return word !== undefined && word.Squares.length === 1;
 }
 
-/**
- * A tap on a square, from the player or from code: one handler applies the direction rules. The first
- * selection at start-up is no action of the player's, so it leaves a waiting clock stopped.
- */
 /** Makes the square the cursor and selects its word (a sudoku square alone). */
 function selectFrom(square: SquareElement): void {
   Grid.CellSelected = square;
@@ -42,6 +38,10 @@ function selectFrom(square: SquareElement): void {
   }
 }
 
+/**
+ * A tap on a square, from the player or from code: one handler applies the direction rules. The first
+ * selection at start-up is no action of the player's, so it leaves a waiting clock stopped.
+ */
 export function tapSquare(square: SquareElement, resumesClock = true): void {
   if (engine.Gametype === 2) play.isSingleCell = currentWordIsSingle();
   play.GameStartDate = new Date();
@@ -144,8 +144,8 @@ export function GridSetCellSelected(x: number, y: number): void {
 }
 
 /**
- * The square the first selection starts on: the grid square of the list view's first answer box. The
- * list view is built later; until its boxes exist, the first square of the first clue's word stands in.
+ * The square the first selection starts on: the grid square of the list view's first answer box, or,
+ * while the list view has no boxes, the first square of the first clue's word.
  */
 function firstSelectionSquare(): SquareElement | null {
   const box = document.querySelector(".listboxSection [data-xaxis][data-yaxis]");
