@@ -101,7 +101,7 @@ function runUnseenClock(): void {
   startTick();
 }
 
-/** Starts a stopped clock unless the game was submitted; with `insert` also places the display. */
+/** Starts a stopped clock unless the game was submitted or completed; with `insert` also places the display. */
 export function RunTimer(insert: boolean): void {
   const timer = CrossWordState.TimerObject;
   const display = CrossWordState.TimerDiv;
@@ -111,7 +111,7 @@ export function RunTimer(insert: boolean): void {
   }
   if (!display) return;
   if (timer.Stop) {
-    if (host().mode.Game_Submit && !host().mode.Game_isReset) {
+    if (timer.Stopping || (host().mode.Game_Submit && !host().mode.Game_isReset)) {
       if (insert) placeDisplay(display);
       return;
     }

@@ -8,14 +8,6 @@ import { ClearPuzzle, ClearSquare, ClearWord } from "./clear";
 import { RevealLetters, revealCurrentWord, ShowSolution, StillReveal } from "./reveal";
 import { Grid } from "../../state/grid";
 
-/** Runs completion's Submit or Save, when the completion object offers it. */
-function completionStep(name: "Submit" | "Save"): (...values: string[]) => void {
-  return (...values) => {
-    const step: unknown = Reflect.get(Completition, name);
-    if (typeof step === "function") (step as (...args: string[]) => void)(...values);
-  };
-}
-
 const ACTIONS: Record<string, ActionRun> = {
   "reveal-letter": (button) => {
     if (engine.isWordSearch) return revealCurrentWord(button);
@@ -32,8 +24,8 @@ const ACTIONS: Record<string, ActionRun> = {
   revert: ClearPuzzle,
   check: CheckPuzzle,
   pencil: PencilAction,
-  submit: () => completionStep("Submit")(Grid.PuzzleSolution),
-  save: () => completionStep("Save")(),
+  submit: () => Completition.Submit(Grid.PuzzleSolution),
+  save: () => Completition.Save(),
 };
 
 const bound = new WeakSet<HTMLElement>();
