@@ -49,7 +49,7 @@ function buildLetterKeyboard(parent: HTMLElement): void {
   const [top, middle, bottom] = LETTER_ROWS;
   for (const character of top) characterKey(list, character);
   [...middle].forEach((character, index) => characterKey(list, character, index === 0 ? " indent" : ""));
-  moreKey(list, "123");
+  moreKey(list, "More");
   for (const character of bottom) characterKey(list, character);
   backspaceKey(list);
 }
@@ -68,7 +68,7 @@ function buildNumberKeyboard(parent: HTMLElement): void {
   const list = keyList(inner);
   const [digits, symbols] = NUMBER_ROWS;
   for (const character of digits) characterKey(list, character);
-  moreKey(list, "ABC", " indent");
+  moreKey(list, "More", " indent");
   for (const character of symbols) characterKey(list, character);
   backspaceKey(list);
 }

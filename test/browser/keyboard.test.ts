@@ -104,6 +104,8 @@ test("both keyboards: their keys, labels and widths", async () => {
     firstOffsets: [0, 5, 0],
     backspace: ["backspace key wide|8|"],
   });
+  const moreLabels = await page.$$eval(".key.more", (keys) => keys.map((key) => key.textContent));
+  assert.deepEqual(moreLabels, ["More", "More"], "both keyboards swap with a key labelled More");
   await page.tap("#Keyboard .more");
   assert.deepEqual(await measure("KeyboardNum"), {
     listId: "Keyboards",
