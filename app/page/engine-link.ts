@@ -1,4 +1,5 @@
 // The page as the engine sees it: one object handed to `CrossWord.Start`, built from the page's parts.
+import type { SquareElement } from "../../engine/state/grid-model";
 import type { PageLink } from "../../engine/shared/page-link";
 import { readSettings } from "../host/settings";
 import { buildListView } from "../list/build";
@@ -6,21 +7,9 @@ import { page } from "../state";
 import { showPopUp } from "./dialogs";
 import { backToLetterKeyboard, manageKeyboardCheats } from "./toolbar";
 import { paintWordList } from "./word-list";
+import { refreshScroll, scrollPuzzleBy, zoomOperations } from "../view/zoom";
 
 function quiet(): void {}
-
-/** Without a zoomable scroll view the window itself scrolls to keep the cursor in view. */
-function animateWindowScroll(dx: number, dy: number, ms: number): void {
-  const startX = window.scrollX;
-  const startY = window.scrollY;
-  const began = performance.now();
-  const step = (now: number) => {
-    const share = Math.min(1, (now - began) / ms);
-    window.scrollTo(startX + dx * share, startY + dy * share);
-    if (share < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-}
 
 export function enginePage(): PageLink {
   const settings = readSettings();
@@ -38,9 +27,9 @@ export function enginePage(): PageLink {
     },
     keyboardBack: () => manageKeyboardCheats(),
     backToLetterKeyboard,
-    zoomIn: quiet,
-    zoomOut: quiet,
-    cursorView: { pinchZoomScale: () => 1, scrollBy: animateWindowScroll, refresh: quiet },
+    zoomIn: (square) => zoomOperations.zoomIn(square as SquareElement),
+    zoomOut: zoomOperations.zoomOut,
+    cursorView: { pinchZoomScale: () => 1, scrollBy: scrollPuzzleBy, refresh: refreshScroll },
     listView: {
       shows: () => page.listview,
       build: buildListView,

@@ -4,6 +4,7 @@ import { Grid } from "../../engine/state/grid";
 import { page } from "../state";
 import { byId, isShown } from "./make";
 import { viewHooks } from "./view-hooks";
+import { setPuzzleContentSize, setPuzzleViewBottom } from "../view/zoom";
 
 export const SETTLE_MS = 200;
 const PUZZLE_VIEW = "wrapper";
@@ -28,28 +29,25 @@ function puzzleContentHeight(): number {
 }
 
 /**
- * The puzzle view holds the drawing's height, so the page scrolls as far as the drawing and no further,
- * and the grid stands centred in it (the clue panel beside which the grid is placed never shows here).
+ * The puzzle view scrolls as far as the drawing and no further, and the grid stands centred in it (the
+ * clue panel beside which the grid is placed never shows here).
  */
 function fitPuzzleView(viewWidth: number, contentHeight: number): void {
   const view = byId(PUZZLE_VIEW);
   const area = byId("GridloomPuz");
   if (!view || !area || contentHeight <= 0) return;
-  view.style.height = `${contentHeight + 8}px`;
-  view.classList.add("measured");
   // squares stand 4 pixels right of the grid's start and draw a 1-pixel border past its width; side labels
   // or a frame move that start, and then the drawing begins at the grid's origin
   const squares = Grid.InicioX + 4;
   const start = Grid.InicioX > CrossWordState.GridX ? CrossWordState.GridX : squares;
   const end = squares + Grid.ViewWidth + 1;
   const centred = Math.floor((viewWidth - (end - start)) / 2) - start;
-  area.style.marginLeft = `${Math.max(centred, -CrossWordState.GridX)}px`;
+  const margin = Math.max(centred, -CrossWordState.GridX);
+  area.style.marginLeft = `${margin}px`;
+  setPuzzleContentSize(Math.max(viewWidth, margin + end), contentHeight + 8);
 }
 
-export function setPuzzleViewBottom(px: number | null): void {
-  const view = byId(PUZZLE_VIEW);
-  if (view) view.style.paddingBottom = px === null ? "" : `${px}px`;
-}
+export { setPuzzleViewBottom };
 
 export function setListBottom(px: number): void {
   const list = byId(LIST_WRAPPER);

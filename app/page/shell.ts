@@ -11,14 +11,17 @@ import { make } from "./make";
 import { buildOverlay } from "./overlay";
 import { bindPageVisibility } from "./visibility";
 import { initialToggle } from "./view-switch";
+import { bindPuzzleView } from "../view/bind";
 
 const IOS_DEVICES = /iPad|iPhone|iPod/;
 
 /** The puzzle view with the puzzle area (the host's own, when it placed one) and the hidden list wrapper. */
 function buildViews(root: HTMLElement): void {
   const view = make("div", { id: "wrapper", className: "puzzle-view" }, root);
+  const scroller = make("div", { id: "puzzleScroller", className: "puzzle-scroller" }, view);
+  make("div", { className: "bgImage" }, scroller);
   const area = document.getElementById("GridloomPuz") ?? make("div", { id: "GridloomPuz" });
-  view.appendChild(area);
+  scroller.appendChild(area);
   const list = make("div", { id: "wrapper2", className: "list-view", style: "display:none" }, root);
   list.style.paddingBottom = "37px";
   make("div", { className: "listboxSection" }, list);
@@ -38,6 +41,7 @@ export function assemblePage(): void {
   buildCongratulations();
   buildOverlay();
   initialToggle();
+  bindPuzzleView();
   handoffHooks.manageContentBottom = manageContentBottom;
   followFooter();
   bindPageVisibility();

@@ -8,6 +8,7 @@ import { gameHiteNow, withoutSlides } from "./layout";
 import { keyboardShows } from "./slides";
 import { showhidekeyboard } from "./toolbar";
 import { showWordList } from "./word-list";
+import { loaded } from "../view/zoom";
 
 export const onEngineStarted = {
   /** shows the on-screen keyboard unless the mode keeps it closed */
@@ -20,9 +21,11 @@ export const onEngineStarted = {
     });
     gameHiteNow();
   },
-  /** opens the information dialog when due */
+  /** opens the information dialog when due, then creates the scroll views */
   afterStart(): void {
     if (page.showinfoPopUp) ViewInfo();
+    // sized at the first frame, where the page lays the new grid out anyway
+    requestAnimationFrame(loaded);
   },
   /** a review marks the wrong squares at once */
   review(): void {

@@ -1,7 +1,7 @@
 // Completion: the completion strings, the document's submission and save addresses, the completion outcome.
-import { CrossWordState } from "../core/state";
+import { CrossWordState } from "../state/crossword";
 import { timerStop } from "../clock/timer";
-import { Grid } from "../grid/state";
+import { Grid } from "../state/grid";
 import { ShowCompletionMessage } from "./message";
 import { openAddress, openWindow, postAndOpen, targetFor } from "./opener";
 import { host } from "../shared/page-link";

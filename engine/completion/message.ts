@@ -1,7 +1,7 @@
 // The completion message: the document's text in a framed white box over the squares until a tap.
 import { richText } from "../clues/richtext";
-import { CrossWordState } from "../core/state";
-import { Grid } from "../grid/state";
+import { CrossWordState } from "../state/crossword";
+import { Grid } from "../state/grid";
 import { CompletionState } from "./state";
 
 const BOX_CLASS = "CompletionMessage";

@@ -1,13 +1,13 @@
 // The completion strings read from the grid's squares and the keyword boxes.
-import { CluesState } from "../clues/state";
+import { CluesState } from "../state/clues";
 import { readWhole } from "../document/values";
-import { entryOf, isLetterSquare, type SquareElement } from "../grid/model";
+import { entryOf, isLetterSquare, type SquareElement } from "../state/grid-model";
 import { escapeEntryText } from "../grid/progress/format";
 import { plainProgressString } from "../grid/progress/progress";
 import { walkWords } from "../grid/progress/walk";
 import { engine } from "../shared/values";
-import { Grid } from "../grid/state";
-import { wordSearchString } from "../grid/wordsearch/progress";
+import { Grid } from "../state/grid";
+import { wordSearchString } from "../grid/progress/word-search";
 import { friendlyString, markedString, type CompletionForm, type CompletionSquare } from "./strings";
 
 function completionSquare(square: SquareElement): CompletionSquare {

@@ -13,6 +13,13 @@ export function flushDeferredFits(): void {
   for (const fit of deferred.splice(0)) textfill(fit.holderOwner, fit.largest, fit.paragraphWidth);
 }
 
+/** The scale the page draws the element at (a zoomed puzzle view), for widths measured on the screen. */
+function drawnScale(element: HTMLElement): number {
+  const laidOut = element.offsetWidth;
+  if (laidOut === 0) return 1;
+  return Math.round((element.getBoundingClientRect().width / laidOut) * 100) / 100 || 1;
+}
+
 /**
  * n = floor(f × (P ÷ t − 0.1)); the size is `largest` when that is set and n exceeds it.
  * A single character always fits, so it takes `largest` without a layout read.
@@ -30,7 +37,7 @@ export function textfill(holderOwner: HTMLElement, largest: number, paragraphWid
     deferred.push({ holderOwner, largest, paragraphWidth });
     return;
   } else {
-    const width = span.getBoundingClientRect().width;
+    const width = span.getBoundingClientRect().width / drawnScale(paragraph);
     if (width === 0) return;
     const current = Number.parseFloat(span.style.fontSize || getComputedStyle(span).fontSize);
     const available = paragraphWidth ?? paragraph.clientWidth;

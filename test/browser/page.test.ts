@@ -80,7 +80,7 @@ test("the page's elements and what shows at start", async () => {
     const row = byId("buttonRow").getBoundingClientRect().width;
     return {
       parents: ["header", "wrapper", "wrapper2", "footer"].map((id) => byId(id).parentElement?.id),
-      inWrapper: byId("GridloomPuz").parentElement?.id,
+      inWrapper: byId("GridloomPuz").closest("#wrapper, #wrapper2")?.id,
       listArea: document.querySelectorAll("#wrapper2 > .listboxSection").length,
       clueText: byId("clue").parentElement?.id,
       dialogsOnBody: ["Donebtnpop", "submitScore", "popup_alert", "CheatsAlert", "gameOverlay"].every(
@@ -228,7 +228,9 @@ test("the grid, the clue bar and the keyboard never overlap, at phone and tablet
         };
       });
     const first = await measure();
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    // as far down as the puzzle view goes
+    await page.mouse.move(width / 2, 150);
+    await page.mouse.wheel(0, 5000);
     const last = await measure();
     const size = `${width}x${height}`;
     assert.ok(first.top >= first.header, `${size}: the first row stands below the header`);

@@ -406,10 +406,12 @@ test("the clue bar follows the selection", async () => {
   await close();
 });
 
-test("the view scrolls to keep the cursor square in sight", async () => {
+test("the puzzle view scrolls to keep the cursor square in sight", async () => {
   const { readFileSync } = await import("node:fs");
   const xml = readFileSync(new URL("../../samples/crossword-15.xml", import.meta.url), "utf8");
   const opened = await openDesktop(xml, 420);
+  // the view is sized at the first frame after the call
+  await opened.page.waitForTimeout(100);
   const expected = await opened.page.evaluate(() => {
     const grid = (
       window as unknown as { Grid: { TapSquare(s: unknown): void; CellsLetter: HTMLElement[]; Size: number } }
@@ -417,13 +419,19 @@ test("the view scrolls to keep the cursor square in sight", async () => {
     const last = grid.CellsLetter[grid.CellsLetter.length - 1];
     const header = document.querySelector("header")?.getBoundingClientRect().height ?? 0;
     const wanted = last.getBoundingClientRect().top - (header + grid.Size);
-    const room = document.documentElement.scrollHeight - window.innerHeight;
+    const view = document.getElementById("wrapper") as HTMLElement;
+    const room = (document.getElementById("puzzleScroller") as HTMLElement).offsetHeight - view.clientHeight;
     grid.TapSquare(last);
     return Math.round(Math.min(wanted, room));
   });
   assert.ok(expected > 0, "the last square starts out of sight");
   // the view scrolls over 400 ms until the square stands one square under the header, as far as it can
-  await opened.page.waitForFunction((expected) => Math.abs(window.scrollY - expected) <= 1, expected);
+  await opened.page.waitForFunction((expected) => {
+    const scroller = document.getElementById("puzzleScroller") as HTMLElement;
+    const offset = -new DOMMatrix(getComputedStyle(scroller).transform).m42;
+    return Math.abs(offset - expected) <= 1;
+  }, expected);
+  assert.equal(await opened.page.evaluate(() => window.scrollY), 0, "the page itself does not scroll");
   assert.deepEqual(opened.errors, []);
   await opened.close();
 });

@@ -4,6 +4,7 @@ import type { SquareElement } from "../../state/grid-model";
 import { Grid } from "../../state/grid";
 import { host } from "../../shared/page-link";
 import { barHeight, startGeometry, startSquareRect } from "../draw/start-geometry";
+import { insideHorizontally, insideVertically, type Screen } from "../../shared/visibility";
 
 export interface Visibility {
   horizontal: boolean;
@@ -15,13 +16,16 @@ export interface Visibility {
 export function cursorVisibility(element: SquareElement): Visibility {
   const known = startGeometry();
   const rect = startSquareRect(element) ?? element.getBoundingClientRect();
-  const scale = host().cursorView.pinchZoomScale();
-  const footer = known ? known.footer : barHeight("footer");
-  const width = known ? known.width : window.innerWidth;
-  const height = known ? known.height : window.innerHeight;
-  const horizontal = rect.left >= 0 && rect.left + rect.width * scale <= width;
-  const vertical = rect.top >= 55 && rect.top + rect.height * scale <= height - (footer + 20);
-  return { horizontal, vertical, rect };
+  const screen: Screen = {
+    scrollLeft: 0,
+    scrollTop: 0,
+    width: known ? known.width : window.innerWidth,
+    height: known ? known.height : window.innerHeight,
+    footer: known ? known.footer : barHeight("footer"),
+    scale: host().cursorView.pinchZoomScale(),
+  };
+  // the square's box in the viewport, against the screen from its top: the same test as on the page
+  return { horizontal: insideHorizontally(rect, screen), vertical: insideVertically(rect, screen), rect };
 }
 
 /** Scrolls so that the square comes into view on each axis where it is not fully visible. */
@@ -35,10 +39,9 @@ export function MoveCell(
   const size = engine.testingWidth * host().cursorView.pinchZoomScale();
   const dx = horizontal ? 0 : Math.round(place.left - size);
   const dy = vertical ? 0 : Math.round(place.top - (barHeight("header") + size));
-  const clampedX = Math.max(dx, -window.scrollX);
-  const clampedY = Math.max(dy, -window.scrollY);
-  if (clampedX === 0 && clampedY === 0) return;
-  host().cursorView.scrollBy(clampedX, clampedY, 400);
+  if (dx === 0 && dy === 0) return;
+  // the view scrolls as far as it reaches
+  host().cursorView.scrollBy(dx, dy, 400);
   host().cursorView.refresh();
 }
 
