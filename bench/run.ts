@@ -10,6 +10,7 @@ import { generateCrossword, generateWordSearch } from "../samples/generate";
 import { buildRef } from "./against";
 import { measureDrag, type DragFigures } from "./drag";
 import { measureKeys, type KeyFigures } from "./keys";
+import { measurePinch, measureRebusZoom, type FrameFigures, type RebusFigures } from "./zoom";
 
 const PAGES = Number(process.env.BENCH_PAGES ?? 20);
 
@@ -174,6 +175,51 @@ async function drags(browser: Browser, builds: Build[]): Promise<void> {
   console.log(`${line("each move's handling", moves, 2)}  p95 ${p95}  max ${max}`);
 }
 
+async function zooms(browser: Browser, builds: Build[]): Promise<void> {
+  const xml = generateCrossword(27);
+  const pinches: FrameFigures[][] = [];
+  const rebus: RebusFigures[] = [];
+  for (const build of builds) {
+    try {
+      const gestures: FrameFigures[] = [];
+      for (let i = 0; i < 3; i++) gestures.push(await measurePinch(browser, build.base, xml));
+      pinches.push(gestures);
+      rebus.push(await measureRebusZoom(browser, build.base, xml));
+    } catch (error) {
+      console.log(`  ${build.label}: no puzzle view to pinch (${String(error)})`);
+    }
+  }
+  if (pinches.length === 0) return;
+  const work = pinches.map((gestures) => gestures.flatMap((gesture) => gesture.work));
+  const gaps = pinches.map((gestures) => gestures.flatMap((gesture) => gesture.interval));
+  console.log("a pinch on a 27x27 crossword, 3 gestures of 82 moves (ms per frame, main thread)");
+  const over = work
+    .map((list) => `${list.filter((value) => value > 16).length} of ${list.length}`)
+    .join(" / ");
+  const max = work.map((list) => Math.max(...list).toFixed(2)).join(" / ");
+  console.log(`${line("frame work", work, 2)}  max ${max}  over 16 ms: ${over}`);
+  console.log(line("time between frames", gaps));
+  console.log("the rebus zoom on a 27x27 crossword, 10 times in and out (ms)");
+  console.log(
+    line(
+      "Rebus key, zooming in",
+      rebus.map((figure) => figure.zoomInCall),
+      2,
+    ),
+  );
+  console.log(
+    line(
+      "touch, zooming out",
+      rebus.map((figure) => figure.zoomOutCall),
+      2,
+    ),
+  );
+  const frames = rebus.map((figure) => figure.frames);
+  console.log(
+    `${line("frame work while zooming", frames, 2)}  max ${frames.map((list) => Math.max(...list).toFixed(2)).join(" / ")}`,
+  );
+}
+
 function sizes(builds: Build[]): void {
   console.log("dist/ sizes (KiB)");
   for (const build of builds) {
@@ -204,6 +250,7 @@ async function main(): Promise<void> {
   await startUp(browser, builds);
   await keys(browser, builds);
   await drags(browser, builds);
+  await zooms(browser, builds);
   await browser.close();
   for (const { server } of servers) server.close();
   sizes(builds);

@@ -45,6 +45,12 @@ export class PuzzleView {
     view.addEventListener("touchend", (event) => this.onTouchEnd(event));
     view.addEventListener("touchcancel", (event) => this.onTouchEnd(event));
     view.addEventListener("wheel", (event) => this.onWheel(event), { passive: false });
+    // focusing or typing into the hidden input may make the browser scroll the view itself: the view
+    // moves only by its transform
+    view.addEventListener("scroll", () => {
+      view.scrollTop = 0;
+      view.scrollLeft = 0;
+    });
   }
 
   get current(): ViewPlace {
