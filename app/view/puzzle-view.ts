@@ -32,6 +32,7 @@ export class PuzzleView {
   private glide = 0;
   private animation: Animation | null = null;
   private origin: Point = { x: 0, y: 0 };
+  private measured = false;
 
   constructor(
     view: HTMLElement,
@@ -59,6 +60,7 @@ export class PuzzleView {
 
   /** Takes the view's and the drawing's sizes again and keeps the place inside them. */
   refresh(): void {
+    this.measured = true;
     this.viewSize = { width: this.view.clientWidth, height: this.view.clientHeight };
     this.content = {
       width: Math.max(this.scroller.offsetWidth, this.viewSize.width),
@@ -114,6 +116,8 @@ export class PuzzleView {
       return;
     }
     this.stopMotion();
+    // a touch before the first frame after the start finds the view not yet measured
+    if (!this.measured) this.refresh();
     this.beginGesture(event.touches);
   }
 
@@ -139,6 +143,11 @@ export class PuzzleView {
   private onTouchMove(event: TouchEvent): void {
     const gesture = this.gesture;
     if (!gesture) return;
+    // a finger that draws on the grid (a word search's line) is not a drag of the view
+    if (event.defaultPrevented && event.touches.length === 1) {
+      gesture.moved = false;
+      return;
+    }
     event.preventDefault();
     const points = pointsOf(event.touches, this.origin);
     if (Math.min(points.length, 2) !== gesture.fingers) {

@@ -153,7 +153,7 @@ function touchWhileZoomed(): boolean {
   return true;
 }
 
-/** Sizes the background and the view's bottom offset, and creates the puzzle's scroll view. */
+/** Sizes the background and the view's bottom offset, and the puzzle's scroll view. */
 export function loaded(): void {
   const view = byId("wrapper");
   const scroller = byId("puzzleScroller");
@@ -165,13 +165,20 @@ export function loaded(): void {
   if (background) background.style.height = `${sizing.background}px`;
   setPuzzleViewBottom(sizing.bottomOffset > 0 ? sizing.bottomOffset : null);
   placeArea(REST.left, REST.top);
-  if (!puzzleView) {
+  createPuzzleView()?.refresh();
+}
+
+/** The view takes touches from the moment the page stands; `loaded` sizes it. */
+export function createPuzzleView(): PuzzleView | null {
+  const view = byId("wrapper");
+  const scroller = byId("puzzleScroller");
+  if (!puzzleView && view && scroller) {
     puzzleView = new PuzzleView(view, scroller, {
       touchStarted: touchWhileZoomed,
       pinchEnded: refreshScroll,
     });
   }
-  puzzleView.refresh();
+  return puzzleView;
 }
 
 /** The cursor following scrolls the puzzle view. */

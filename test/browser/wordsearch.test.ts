@@ -218,7 +218,7 @@ test("the mouse drags at once; the loop is stretched and turned as its direction
 
 test("a quick swipe scrolls and draws nothing; a drag off the eight directions leaves nothing", async () => {
   const { page, cdp, close } = await start(wordSearch([...ROWS, ...ROWS, ...ROWS]), { height: 500 });
-  const from = await centre(page, [2, 10]);
+  const from = await centre(page, [2, 4]);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
   for (let step = 1; step <= 6; step++) {
     await cdp.send("Input.dispatchTouchEvent", {
@@ -228,15 +228,22 @@ test("a quick swipe scrolls and draws nothing; a drag off the eight directions l
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await page.clock.runFor(1000);
-  assert.ok((await page.evaluate(() => window.scrollY)) > 0, "the page scrolled");
-  assert.equal(await page.evaluate(() => document.getElementById("wrapper")?.scrollLeft), 0);
+  const scrolled = () =>
+    page.evaluate(
+      () => new DOMMatrix((document.getElementById("puzzleScroller") as HTMLElement).style.transform),
+    );
+  const swiped = await scrolled();
+  assert.ok(swiped.m42 < 0, "the puzzle view scrolled");
+  assert.equal(swiped.m41, 0, "and not sideways");
   assert.deepEqual(await lines(page), { keys: {}, loops: 0 });
   assert.equal(await page.evaluate(() => (window as unknown as Win).Grid.IsForDrag), false);
 
   // two across and one down: hidden while the finger is there, nothing once it lifts
   // the swipe's fling runs on its own; it ends before the next touch
   await page.waitForTimeout(1500);
-  await page.evaluate(() => window.scrollTo(0, 0));
+  await page.mouse.move(100, 200);
+  await page.mouse.wheel(0, -5000);
+  assert.equal((await scrolled()).m42, 0);
   const a = await centre(page, [0, 1]);
   const b = await centre(page, [2, 2]);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [a] });
