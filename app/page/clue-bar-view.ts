@@ -4,25 +4,17 @@ import { Grid } from "../../engine/state/grid";
 import { engine } from "../../engine/shared/values";
 import { icon, make, makeButton } from "./make";
 
-interface ClueSquareSteps {
-  CluesinSquaresNextClue?: () => void;
-  CluesinSquaresPrevClue?: () => void;
-}
-
-// an arrow puzzle steps in its own clue order, when the clue model offers those steps
-const squareSteps = Clues as typeof Clues & ClueSquareSteps;
-
 function cluesInSquares(): boolean {
   return String(engine.Gametype) === "2";
 }
 
 export function prev(): void {
-  if (cluesInSquares()) squareSteps.CluesinSquaresPrevClue?.();
+  if (cluesInSquares()) Clues.CluesinSquaresPrevClue();
   else Clues.PrevClue();
 }
 
 export function next(): void {
-  if (cluesInSquares()) squareSteps.CluesinSquaresNextClue?.();
+  if (cluesInSquares()) Clues.CluesinSquaresNextClue();
   else Clues.NextClue();
 }
 

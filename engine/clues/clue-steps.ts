@@ -22,3 +22,23 @@ export function stepClueId(
   }
   return null;
 }
+
+/** The highest whole-number id among the clues: a step must reach it, whatever the number of clues. */
+export function highestClueId(ids: Iterable<string>): number {
+  let highest = 0;
+  for (const id of ids) if (/^\d+$/.test(id)) highest = Math.max(highest, Number(id));
+  return highest;
+}
+
+/**
+ * One step through the words of an arrow puzzle in the list's row order, wrapping at both ends. From an id
+ * that is not in the order (a word without a clue), the step goes to the next row with a higher id, or
+ * back to the last row with a lower one, as in a list sorted by id. Null without rows.
+ */
+export function stepInOrder(order: readonly number[], current: number, forward: boolean): number | null {
+  if (order.length === 0) return null;
+  const at = order.indexOf(current);
+  if (at >= 0) return order[(at + (forward ? 1 : order.length - 1)) % order.length];
+  if (forward) return order.find((id) => id > current) ?? order[0];
+  return [...order].reverse().find((id) => id < current) ?? order[order.length - 1];
+}

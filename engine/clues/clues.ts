@@ -8,6 +8,7 @@ import { markingOperations } from "./marking";
 import { FindClues, modelOperations, SetCssProperties, SetWords } from "./model";
 import { navigationOperations } from "./navigation";
 import { CluesState } from "../state/clues";
+import { squareNavigationOperations } from "./square-navigation";
 import { tapOperations } from "./taps";
 
 /** Reads the settings, the words and the clue groups. */
@@ -32,6 +33,7 @@ export const Clues = Object.assign(
   markingOperations,
   barOperations,
   navigationOperations,
+  squareNavigationOperations,
   keywordOperations,
   tapOperations,
 );

@@ -1,6 +1,6 @@
 // Marking clue entries: the reference colour, the selected entry and the reset that precedes each selection.
-import { CrossWordState } from "../state/crossword";
 import { paragraphOf } from "./clue-list";
+import { ClueSquares } from "../state/clue-squares";
 import { CluesState } from "../state/clues";
 
 function colour(target: HTMLElement | null, value: string): void {
@@ -19,10 +19,9 @@ export function isClueSquareEntry(entry: HTMLElement): boolean {
   return entry.classList.contains("ClueCell");
 }
 
-/** Entries inside clue squares, wherever the cell painter put them. */
-function clueSquareEntries(): HTMLElement[] {
-  const area = document.getElementById(CrossWordState.DivGame);
-  return area ? Array.from(area.querySelectorAll<HTMLElement>(".ClueCell")) : [];
+/** Entries inside clue squares, as the cell painter made them: no scan of the area on every key. */
+function clueSquareEntries(): readonly HTMLElement[] {
+  return ClueSquares.squareEntries;
 }
 
 /** The entry's text takes the selection colour (every word through the selected square). */

@@ -3,14 +3,16 @@ import { engine } from "../shared/values";
 import { host } from "../shared/page-link";
 import { Grid } from "../state/grid";
 import { entryBarText, showInClueBar } from "./clue-bar";
-import { stepClueId } from "./clue-steps";
+import { highestClueId, stepClueId } from "./clue-steps";
 import { clueHooks } from "./hooks";
 import { ResetLi, SetLiClicked } from "./marking";
 import { CluesState } from "../state/clues";
 
 function step(forward: boolean): void {
   const has = (id: number) => String(id) in CluesState.EntryById;
-  const id = stepClueId(CluesState.CurrentClueIndex, CluesState.ClueCount, forward, has);
+  // the number of clues is no bound on their ids: every clue must be reachable
+  const highest = highestClueId(Object.keys(CluesState.EntryById));
+  const id = stepClueId(CluesState.CurrentClueIndex, highest, forward, has);
   if (id === null) return;
   CluesState.CurrentClueIndex = id;
   const entry = CluesState.EntryById[String(id)];

@@ -11,10 +11,11 @@ import {
   timerStop,
 } from "../clock/timer";
 import { Clues } from "../clues/clues";
+import { handleCluesInSquares, isClueSquarePuzzle } from "../clues/square-path";
 import { Completition } from "../completion/completion";
 import { detectGameType } from "../document/gametype";
 import { hostText, readWhole } from "../document/values";
-import { attr, findAll, findFirst, findOnly } from "../document/xml";
+import { attr, findFirst, findOnly } from "../document/xml";
 import { Grid } from "../grid/grid";
 import { endStartGeometry } from "../grid/draw/start-geometry";
 import { repaintHeightClues } from "../clues/clue-layout";
@@ -151,13 +152,17 @@ function Start(
   DrawCopy();
   area().querySelector("#loading")?.remove();
   Grid.ProcessHintLetter();
-  // a puzzle without clue groups restores with its list view; a word search has none, clues or not
-  const restoresHere = findAll(xml, "clues").length > 0 || engine.isWordSearch;
-  if (host().mode.ServerProgressString !== "" && restoresHere) {
-    Grid.ReloadProgress(host().mode.ServerProgressString);
-  }
+  // an arrow puzzle restores once its clues are placed, since the words without a clue stay out of the list
+  const arrowPuzzle = isClueSquarePuzzle(xml);
+  const saved = host().mode.ServerProgressString;
+  if (saved !== "" && !arrowPuzzle) Grid.ReloadProgress(saved);
   if (host().mode.Game_Submit) timerStop();
   host().listView.build(xml, CrossWordState.TypeGame, params);
+  if (arrowPuzzle)
+    handleCluesInSquares(xml, {
+      createCluesInSquareListView: () => {},
+      reloadSavedEntries: (list) => Grid.ReloadProgress(list),
+    });
   if (!engine.isWordSearch) Grid.FirstTime();
   endStartGeometry();
   // the first selection is a tap, which would start a clock that waits for the player's first action

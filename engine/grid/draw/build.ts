@@ -13,6 +13,7 @@ import {
 } from "../../shared/settings";
 import { Cell } from "./cell";
 import { flushDeferredFits } from "../../shared/textfill";
+import { fitClueSquares } from "./clue-fit";
 import { box, element } from "../../shared/dom";
 import type { CellEntry, SquareElement } from "../../state/grid-model";
 import { readFoundWords, readPendingEntries } from "../../shared/pending";
@@ -220,4 +221,5 @@ export function DrawCells(hooks: DrawHooks, hostParams: HostParams): void {
   if (scrollBox) area.appendChild(scrollBox);
   engine.Iframe = area;
   flushDeferredFits();
+  fitClueSquares();
 }

@@ -9,6 +9,9 @@ import type { DrawnElement, SquareElement, SquareRecord } from "../../state/grid
 import { textfill } from "../../shared/textfill";
 import { drawEdgeLines, drawThickFrame } from "./cell-borders";
 import { drawCircleMark, setEntry } from "./square";
+import { drawArrows } from "./arrows";
+import { drawClueSquare } from "./clue-square";
+import { drawPicture, drawUnderPicture } from "./pictures";
 
 export const CELL_ATTRIBUTES = [
   "x",
@@ -140,7 +143,9 @@ function DrawCell(): void {
   const italian = isItalian(look);
   Cell.Color = Cell.IsBlock && !italian ? look["block-color"] : look["grid-background-color"];
   if (Cell.CellOptions["background-color"]) Cell.Color = Cell.CellOptions["background-color"];
-  // pictures under the square arrive with clue squares and arrows
+  if (drawUnderPicture(Cell.DomObject as Element, boxLeft(), boxTop(), Cell.Size, target())) {
+    Cell.Color = "transparent";
+  }
   const lines = engine.isWordSearch ? Cell.Color : look["grid-line-color"];
   // a square that takes a letter comes with its letter holder
   const square = squareBox(
@@ -199,10 +204,37 @@ function DrawBars(): void {
   }
 }
 
-// clue texts and arrows inside squares arrive with clue squares; their steps keep their place here
-function DrawClues(): void {}
-function DrawArrow(): void {}
-function DrawPicture(): void {}
+function DrawClues(): void {
+  if (Cell.CellOptions.type !== "clue") return;
+  const background = Cell.CellOptions["background-color"] || options()["clue-background-color"];
+  drawClueSquare(Cell.DomObject as Element, Cell.Cell as DrawnElement, background);
+}
+
+function DrawArrow(): void {
+  const colour = options()["grid-line-color"];
+  drawArrows(
+    Cell.DomObject as Element,
+    Cell.Cell as DrawnElement,
+    Cell.Size,
+    Cell.ArrowSettings as ArrowSettings,
+    colour,
+  );
+}
+
+function DrawPicture(): void {
+  const square = Cell.Cell as DrawnElement;
+  drawPicture({
+    cell: Cell.DomObject as Element,
+    square,
+    left: boxLeft(),
+    top: boxTop(),
+    size: Cell.Size,
+    isBlock: Cell.IsBlock,
+    isClue: Cell.CellOptions.type === "clue",
+    record: Cell.IsLetter ? (square as SquareElement).square : null,
+    target: target(),
+  });
+}
 
 function takesLetter(): boolean {
   const type = Cell.CellOptions.type;

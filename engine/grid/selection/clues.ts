@@ -1,12 +1,9 @@
 // The clue model's marking operations as the selection calls them, and the clue bar's direction indicator.
 import { changeClueClass, SetClueValue } from "../../clues/clue-bar";
-import { Clues } from "../../clues/clues";
 import { ResetLi, SetLiClicked, SetReference } from "../../clues/marking";
 import { CluesState, type ClueEntryElement } from "../../state/clues";
 import type { WordRecord } from "../../shared/words";
-
-// arrow puzzles mark their clue squares by text; that operation arrives with the clue squares
-const clueSquares = Clues as unknown as { SetLiClicked2?: (id: number) => boolean };
+import { SetLiClicked2 } from "../../clues/square-navigation";
 
 export function resetEntries(): void {
   ResetLi();
@@ -26,7 +23,7 @@ export function showClue(id: number): void {
 
 /** Arrow puzzles: marks the clue-square entries of the word; true when the word has a clue. */
 export function markClueSquareEntries(id: number): boolean {
-  return clueSquares.SetLiClicked2?.(id) ?? false;
+  return SetLiClicked2(id);
 }
 
 /** Shows the across indicator for true, the down indicator for false. */

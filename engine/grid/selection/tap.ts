@@ -5,6 +5,7 @@ import { CluesState } from "../../state/clues";
 import { RebusKey, showRebusKey } from "../input/modes";
 import { Inputfocus } from "../input/focus";
 import type { SquareElement } from "../../state/grid-model";
+import { ClueSquares } from "../../state/clue-squares";
 import { ClearSelected } from "../draw/paint";
 import { showDirection, wordRecord } from "./clues";
 import { HighlightME } from "./highlight";
@@ -159,6 +160,11 @@ function firstSelectionSquare(): SquareElement | null {
       const square = key ? squareOfKey(key) : null;
       if (square) return square;
     }
+  }
+  for (const id of ClueSquares.wordArr) {
+    const key = engine.clueArray[String(id)]?.cells[0];
+    const square = key ? squareOfKey(key) : null;
+    if (square) return square;
   }
   return Grid.CellsLetter[0] ?? null;
 }

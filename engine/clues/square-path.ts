@@ -1,0 +1,63 @@
+// The clue-square path of arrow puzzles: read the document, place the clues, make the game an arrow puzzle.
+import { engine } from "../shared/values";
+import { host } from "../shared/page-link";
+import { readWhole } from "../document/values";
+import { findAll, findFirst } from "../document/xml";
+import { placeClues, type ClueSquareInput, type DocumentArrow, type ListGroup } from "./clue-squares";
+import { ClueSquares } from "../state/clue-squares";
+import { CluesState } from "../state/clues";
+
+/** Arrow puzzles are the documents without clue groups whose grid has clue squares. */
+export function isClueSquarePuzzle(xml: Document): boolean {
+  if (CluesState.GroupClues.length > 0 || findAll(xml, "clues").length > 0) return false;
+  return findAll(findFirst(xml, "grid"), "cell").some((cell) => cell.getAttribute("type") === "clue");
+}
+
+function cellPlace(cell: Element | null): [number, number] {
+  return [readWhole(cell?.getAttribute("x")) ?? 0, readWhole(cell?.getAttribute("y")) ?? 0];
+}
+
+export function readClueSquareInput(xml: Document): ClueSquareInput {
+  const game = findFirst(xml, "crossword");
+  const words = findAll(game, "word").map((word) => ({
+    id: word.getAttribute("id") ?? "",
+    x: word.getAttribute("x"),
+    y: word.getAttribute("y") ?? "",
+  }));
+  const clues = findAll(game, "clue").map((clue) => {
+    const [x, y] = cellPlace(clue.parentElement);
+    return { text: clue.textContent ?? "", word: clue.getAttribute("word"), x, y };
+  });
+  const arrows: Record<string, DocumentArrow> = {};
+  for (const cell of findAll(game, "cell")) {
+    const arrow = findFirst(cell, "arrow");
+    if (!arrow) continue;
+    const [x, y] = cellPlace(cell);
+    const key = `${x}-${y}`;
+    // the document's first cell at a place is the one that counts
+    if (!(key in arrows))
+      arrows[key] = { from: arrow.getAttribute("from") ?? "", to: arrow.getAttribute("to") ?? "" };
+  }
+  return { words, clues, arrows };
+}
+
+export interface ClueSquarePathHooks {
+  /** builds the list view's rows and boxes from the groups */
+  createCluesInSquareListView(groups: ListGroup[]): void;
+  /** restores the saved entries, now that the words without a clue are known */
+  reloadSavedEntries(saved: string): void;
+}
+
+/** The whole path, once, while the list view is built at start-up. */
+export function handleCluesInSquares(xml: Document, hooks: ClueSquarePathHooks): void {
+  engine.Gametype = 2;
+  const placed = placeClues(readClueSquareInput(xml));
+  ClueSquares.placed = placed;
+  ClueSquares.ListViewArray = placed.groups;
+  ClueSquares.wordArr = placed.wordArr;
+  engine.clueArray = placed.clueArray;
+  CluesState.ClueCount = placed.ClueCount;
+  hooks.createCluesInSquareListView(placed.groups);
+  const saved = host().mode.ServerProgressString;
+  if (saved !== "") hooks.reloadSavedEntries(saved);
+}

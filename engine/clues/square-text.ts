@@ -1,0 +1,51 @@
+// The texts of clue squares: a backslash and the letter after it break a line, a line of dashes divides two
+// clues, "- " joins a word broken over two lines and "-*" is a hyphen that stays. Pure.
+
+/** What separates the two clues of one clue element in the cleaned text. */
+export const splitValue = "----";
+
+function isDivider(piece: string): boolean {
+  let dashes = 0;
+  for (const char of piece) if (char === "-") dashes++;
+  return dashes > 3;
+}
+
+/** A divider loses its first character and keeps the next five. */
+function shortDivider(piece: string): string {
+  return isDivider(piece) ? piece.slice(1, 6) : piece;
+}
+
+/**
+ * The lines a clue square shows: the first piece whole, each later piece without the letter that followed
+ * its backslash; "-*" shows as "-".
+ */
+export function squareClueLines(text: string): string[] {
+  const lines = text
+    .split("\\")
+    .map(shortDivider)
+    .map((piece, index) => (index === 0 ? piece : piece.slice(1)));
+  return lines.map((line) => line.split("-*").join("-"));
+}
+
+/** The clue text as one line, its lines joined by blanks, as the clues are placed from it. */
+export function cleanClueText(text: string): string {
+  return text
+    .split("\\")
+    .map(shortDivider)
+    .map((piece, index) => (index === 0 ? piece : ` ${piece.slice(1)}`))
+    .join("");
+}
+
+/** The text of a clue as the list, the clue bar and the marking show it: broken words joined again. */
+export function displayClueText(text: string): string {
+  return text.split("- ").join("").split("-* ").join("-").split("-*").join("-").trim();
+}
+
+/** The clues of one cleaned text; only the first two of a divided text are placed. */
+export function splitClues(cleaned: string): string[] {
+  return cleaned.split(splitValue);
+}
+
+export function withoutWhiteSpace(text: string): string {
+  return text.replace(/\s+/g, "");
+}

@@ -1,0 +1,75 @@
+// Drawing a square's arrows: one vector layer per square, a line per leg and a filled triangle per head.
+import type { ArrowSettings } from "../../shared/settings";
+import { readFraction } from "../../document/values";
+import { arrowLengths, arrowShape, type ArrowShape, type ArrowSpec, type Point } from "./arrow-geometry";
+
+const SVG = "http://www.w3.org/2000/svg";
+
+export function readArrow(arrow: Element): ArrowSpec {
+  return {
+    from: arrow.getAttribute("from") ?? "",
+    to: arrow.getAttribute("to") ?? "",
+    fraction: readFraction(arrow.getAttribute("from-fraction")) ?? 0.5,
+    continued: arrow.getAttribute("continue-word") === "true",
+  };
+}
+
+/** The `arrow` children of a cell, in document order. */
+export function arrowsOf(cell: Element): Element[] {
+  const found: Element[] = [];
+  for (const child of Array.from(cell.children)) if (child.localName === "arrow") found.push(child);
+  return found;
+}
+
+function line(from: Point, to: Point, colour: string, layer: SVGElement): void {
+  const leg = document.createElementNS(SVG, "line");
+  leg.setAttribute("x1", String(from[0]));
+  leg.setAttribute("y1", String(from[1]));
+  leg.setAttribute("x2", String(to[0]));
+  leg.setAttribute("y2", String(to[1]));
+  leg.style.stroke = colour;
+  layer.appendChild(leg);
+}
+
+function head(points: ArrowShape["head"], colour: string, layer: SVGElement): void {
+  const triangle = document.createElementNS(SVG, "polygon");
+  triangle.setAttribute("points", points.map((point) => point.join(",")).join(" "));
+  triangle.style.fill = colour;
+  layer.appendChild(triangle);
+}
+
+/**
+ * Draws every arrow of the cell into the square's box, a continued-word arrow included with those after it:
+ * a player must see every arrow a square carries.
+ */
+export function drawArrows(
+  cell: Element,
+  square: HTMLElement,
+  side: number,
+  settings: ArrowSettings,
+  colour: string,
+): void {
+  const arrows = arrowsOf(cell);
+  if (arrows.length === 0) return;
+  const lengths = arrowLengths(settings, side);
+  let layer: SVGSVGElement | null = null;
+  for (const arrow of arrows) {
+    const shape = arrowShape(readArrow(arrow), side, lengths);
+    if (!shape) continue;
+    if (!layer) {
+      layer = document.createElementNS(SVG, "svg");
+      layer.setAttribute("class", "Arrows");
+      layer.setAttribute("width", String(side));
+      layer.setAttribute("height", String(side));
+      layer.setAttribute("shape-rendering", "crispEdges");
+      layer.style.cssText =
+        "position:absolute;left:0;top:0;overflow:visible;pointer-events:none;z-index:1;stroke-width:1px;";
+      square.appendChild(layer);
+    }
+    const group = document.createElementNS(SVG, "g");
+    group.setAttribute("class", "Arrow");
+    for (const [from, to] of shape.lines) line(from, to, colour, group);
+    head(shape.head, colour, group);
+    layer.appendChild(group);
+  }
+}
