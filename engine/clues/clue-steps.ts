@@ -32,13 +32,14 @@ export function highestClueId(ids: Iterable<string>): number {
 
 /**
  * One step through the words of an arrow puzzle in the list's row order, wrapping at both ends. From an id
- * that is not in the order (a word without a clue), the step goes to the next row with a higher id, or
- * back to the last row with a lower one, as in a list sorted by id. Null without rows.
+ * that is not in the order (a word without a clue), next goes to the lowest clued id above it and previous
+ * to the highest below it, or round to the first or last row. Null without rows.
  */
 export function stepInOrder(order: readonly number[], current: number, forward: boolean): number | null {
   if (order.length === 0) return null;
   const at = order.indexOf(current);
   if (at >= 0) return order[(at + (forward ? 1 : order.length - 1)) % order.length];
-  if (forward) return order.find((id) => id > current) ?? order[0];
-  return [...order].reverse().find((id) => id < current) ?? order[order.length - 1];
+  const beyond = order.filter((id) => (forward ? id > current : id < current));
+  if (beyond.length === 0) return forward ? order[0] : order[order.length - 1];
+  return forward ? Math.min(...beyond) : Math.max(...beyond);
 }
