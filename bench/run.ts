@@ -237,6 +237,27 @@ function sizes(builds: Build[]): void {
   }
 }
 
+/** The arrow puzzle fits its clue squares' text to the squares: set against a crossword of its size. */
+async function arrowPuzzle(browser: Browser, build: Build): Promise<void> {
+  const pair: Array<[string, string]> = [
+    [
+      "arrow 13x13 (sample)",
+      readFileSync(join(import.meta.dirname, "..", "samples", "arrow-13.xml"), "utf8"),
+    ],
+    ["crossword 13x13", generateCrossword(13)],
+  ];
+  const calls = pair.map(() => [] as number[]);
+  for (const [, xml] of pair) await measure(browser, build.base, xml, "phone");
+  for (let i = 0; i < PAGES; i++) {
+    for (const [index, [, xml]] of pair.entries()) {
+      calls[index].push((await measure(browser, build.base, xml, "phone")).call);
+    }
+  }
+  console.log(`arrow puzzle against a crossword of its size, ${build.label}, pages alternated, phone`);
+  for (const [index, [name]] of pair.entries()) console.log(line(`${name}: Gridloom call`, [calls[index]]));
+  console.log(`  ratio of medians           ${(median(calls[0]) / median(calls[1])).toFixed(2)}`);
+}
+
 async function main(): Promise<void> {
   const flag = process.argv.indexOf("--against");
   const ref = flag >= 0 ? process.argv[flag + 1] : undefined;
@@ -248,6 +269,7 @@ async function main(): Promise<void> {
   if (ref) console.log(`alternating this build with ${ref}; ratio = this / ${ref}`);
   const browser = await launch();
   await startUp(browser, builds);
+  await arrowPuzzle(browser, builds[0]);
   await keys(browser, builds);
   await drags(browser, builds);
   await zooms(browser, builds);
