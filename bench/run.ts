@@ -23,7 +23,7 @@ interface Build {
 interface Sample {
   /** the entry call */
   call: number;
-  /** navigation start to the first frame after the call */
+  /** navigation start to the end of the first frame after the call (its style, layout and paint) */
   frame: number;
   /** the end of the call to that frame */
   after: number;
@@ -77,9 +77,15 @@ async function measure(browser: Browser, base: string, xml: string, viewport: Vi
         const start = performance.now();
         w.Gridloom(doc, null, { PROGRESS: "" });
         const end = performance.now();
+        // a message posted from the frame's callbacks arrives once that frame's style, layout and paint
+        // are done: the frame counts until the grid stands drawn, not until its callbacks start
         requestAnimationFrame(() => {
-          const frame = performance.now();
-          w.benchResult = { call: end - start, frame, after: frame - end };
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            const frame = performance.now();
+            w.benchResult = { call: end - start, frame, after: frame - end };
+          };
+          channel.port2.postMessage(null);
         });
       });
     });

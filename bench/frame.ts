@@ -1,0 +1,90 @@
+// Prints where one start-up spends its time, from a Chromium trace: the entry call and the frame after it,
+// split into style, layout, paint and garbage collection; the rest is script. Figures, not a test.
+import { launch, phone, serveDist } from "../test/browser/harness";
+import { generateCrossword } from "../samples/generate";
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  pid: number;
+}
+
+const STEPS: Record<string, string> = {
+  UpdateLayoutTree: "style",
+  Layout: "layout",
+  PrePaint: "pre-paint",
+  Paint: "paint",
+  Layerize: "layerize",
+  Commit: "commit",
+  MinorGC: "gc",
+  MajorGC: "gc",
+};
+
+async function main(): Promise<void> {
+  const size = Number(process.argv[2] ?? 15);
+  const desktop = process.argv[3] === "desktop";
+  const { server, base } = await serveDist();
+  const browser = await launch();
+  const context = desktop
+    ? await browser.newContext({ viewport: { width: 1280, height: 900 } })
+    : await phone(browser);
+  await context.addInitScript((doc: string) => {
+    const w = window as unknown as { Gridloom: (d: string, i: null, p: unknown) => void; done?: boolean };
+    window.addEventListener("load", () => {
+      setTimeout(() => {
+        performance.mark("call-start");
+        w.Gridloom(doc, null, { PROGRESS: "" });
+        performance.mark("call-end");
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            performance.mark("frame-end");
+            w.done = true;
+          };
+          channel.port2.postMessage(null);
+        });
+      });
+    });
+  }, generateCrossword(size));
+  const page = await context.newPage();
+  await browser.startTracing(page, { categories: ["devtools.timeline", "blink.user_timing", "v8"] });
+  await page.goto(`${base}/index.html`);
+  await page.waitForFunction(() => (window as unknown as { done?: boolean }).done === true);
+  const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] })
+    .traceEvents;
+  const mark = (name: string) => events.find((event) => event.name === name);
+  const [start, end, frame] = ["call-start", "call-end", "frame-end"].map((name) => mark(name)?.ts ?? 0);
+  const thread = mark("call-start");
+  const onMain = events.filter((e) => e.ph === "X" && e.tid === thread?.tid && e.pid === thread?.pid);
+  const report = (label: string, from: number, to: number) => {
+    const totals = new Map<string, number>();
+    for (const event of onMain) {
+      const step = STEPS[event.name];
+      if (!step || event.ts < from || event.ts >= to) continue;
+      totals.set(step, (totals.get(step) ?? 0) + (event.dur ?? 0) / 1000);
+    }
+    const parts = [...totals].map(([step, ms]) => `${step} ${ms.toFixed(1)}`).join(", ");
+    console.log(`  ${label} ${((to - from) / 1000).toFixed(1)} ms: ${parts || "script only"}`);
+  };
+  console.log(`crossword ${size}x${size}, ${desktop ? "desktop" : "phone"}`);
+  report("entry call", start, end);
+  report("call end → frame drawn", end, frame);
+  const counts = await page.evaluate(() => ({
+    elements: document.querySelectorAll("*").length,
+    area: document.querySelectorAll("#GridloomPuz *").length,
+    styled: document.querySelectorAll("[style]").length,
+  }));
+  console.log(
+    `  elements ${counts.elements} (puzzle area ${counts.area}), with inline style ${counts.styled}`,
+  );
+  await browser.close();
+  server.close();
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
