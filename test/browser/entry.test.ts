@@ -41,15 +41,18 @@ function select(page: Page, x: number, y: number, across = true): Promise<void> 
   );
 }
 
-/** The entries of a row (or a column) from one square to another, "." for an empty square. */
+/** The entries of a row (or a column) from one square to another, "." for an empty square, "?" for an entry not shown. */
 function line(page: Page, from: [number, number], to: [number, number]): Promise<string> {
   return page.evaluate(
     ([from, to]) => {
       const grid = (window as unknown as GridWindow).Grid;
       let text = "";
       for (let x = from[0]; x <= to[0]; x++) {
-        for (let y = from[1]; y <= to[1]; y++)
-          text += grid.Cells[x][y].square.ObjectLetter.textContent || ".";
+        for (let y = from[1]; y <= to[1]; y++) {
+          const span = grid.Cells[x][y].square.ObjectLetter;
+          const entry = span.textContent || ".";
+          text += entry === "." || span.getClientRects().length > 0 ? entry : "?";
+        }
       }
       return text;
     },

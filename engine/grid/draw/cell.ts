@@ -138,6 +138,20 @@ function SetAttributes(): void {
   Cell.IsBlock = Cell.CellOptions.type === "block";
 }
 
+let hiddenHolder: { of: Node; copy: HTMLParagraphElement } | null = null;
+
+/** A square's letter holder starts hidden, for it holds nothing yet; the entry's writer shows it. */
+function emptyHolder(): HTMLParagraphElement | null {
+  const template = Grid.DomForSolution;
+  if (!template) return null;
+  if (hiddenHolder?.of !== template) {
+    const copy = template.cloneNode(true) as HTMLParagraphElement;
+    copy.hidden = true;
+    hiddenHolder = { of: template, copy };
+  }
+  return hiddenHolder.copy;
+}
+
 function DrawCell(): void {
   const look = options();
   const italian = isItalian(look);
@@ -154,7 +168,7 @@ function DrawCell(): void {
     Cell.Size,
     "border:1px solid;",
     Cell.IsBlock ? "Block" : "Square",
-    takesLetter() ? Grid.DomForSolution : null,
+    takesLetter() ? emptyHolder() : null,
     target(),
     { backgroundColor: Cell.Color, borderColor: lines },
   ) as DrawnElement;

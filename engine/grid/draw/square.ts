@@ -21,6 +21,9 @@ export function setEntry(square: SquareElement, entry: string, pen?: Pen): void 
   record.Entry = entry;
   const span = record.ObjectLetter;
   if (span.textContent !== entry) span.textContent = entry;
+  // an empty holder shows nothing: hidden, it costs no style or layout
+  const holder = span.parentElement;
+  if (holder && holder.hidden !== (entry === "")) holder.hidden = entry === "";
   if (!pen) return;
   span.style.color = pen.colour;
   span.style.fontStyle = pen.style;
