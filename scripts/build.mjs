@@ -10,7 +10,8 @@ const dist = join(root, "dist");
 function settingsScript(defaults) {
   return `// Settings of the game page: serverBase (scheme, host and port of the game server), accessToken
 // (32 lowercase hexadecimal characters, sent as "usr_security"), creditText and creditUrl (the
-// credit line under the grid; http or https only). A native app may replace this file in its
+// credit line under the grid; http or https only), winnersUrl and supportMail (the help screen's
+// winners page and support mail address; empty shows no link). A native app may replace this file in its
 // assets, or define window.GridloomSettings before the page's script runs; values given there win.
 window.GridloomSettings = Object.assign(${JSON.stringify(defaults, null, 2)}, window.GridloomSettings || {});
 `;
@@ -88,5 +89,15 @@ if (existsSync(join(root, "HelpFiles"))) {
   cpSync(join(root, "HelpFiles"), join(dist, "HelpFiles"), {
     recursive: true,
     filter: (path) => !path.endsWith(".ts"),
+  });
+  await build({
+    entryPoints: [join(root, "HelpFiles/help.ts")],
+    outfile: join(dist, "HelpFiles/help.js"),
+    bundle: true,
+    format: "iife",
+    target: "es2020",
+    minify: true,
+    legalComments: "none",
+    logLevel: "warning",
   });
 }
