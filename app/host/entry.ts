@@ -7,6 +7,7 @@ import type { HostParams } from "../../engine/shared/settings";
 import { engine } from "../../engine/shared/values";
 import { showPopUp } from "../page/dialogs";
 import { enginePage } from "../page/engine-link";
+import { fitFooterToPuzzle } from "../page/footer-fit";
 import { bindHelpControls } from "../page/help-controls";
 import { startKeyEntry } from "../page/key-entry";
 import { onEngineStarted } from "../page/startup";
@@ -60,6 +61,7 @@ function startOn(
   const xml = readPuzzleDocument(puzzle);
   validateDocument(xml);
   releaseTouchMove();
+  fitFooterToPuzzle(xml);
   CrossWord.Start(xml, area.id, images, params, 0, enginePage());
   bindHelpControls();
   if (!engine.isWordSearch) startKeyEntry();

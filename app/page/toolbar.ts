@@ -13,6 +13,7 @@ import {
   slideDown,
   slideUp,
 } from "./slides";
+import { typingKeyboard } from "./footer-fit";
 import { viewHooks } from "./view-hooks";
 
 export const BUTTON_ROW = "buttonRow";
@@ -71,7 +72,7 @@ export function showhidekeyboard(): void {
     unselectRow();
     for (const id of HELP_PANELS) slideUp(id);
     selectButton(KEYBOARD_BUTTON_CLASS, true);
-    slideDown(LETTER_KEYBOARD);
+    slideDown(typingKeyboard());
     setListPadding(170);
     gameHite();
   }

@@ -3,6 +3,7 @@ import { play } from "../../engine/shared/values";
 import { page } from "../state";
 import { byId, isShown, setShown } from "./make";
 import { gameHite } from "./layout";
+import { showClueBar } from "./footer-fit";
 import { viewHooks } from "./view-hooks";
 
 export const LIST_TOGGLE = "submitButton";
@@ -39,7 +40,7 @@ export function ShowList(): void {
   showToggleFor(false);
   page.listview = false;
   viewHooks.GetListProgress();
-  setShown("clueBar", true);
+  showClueBar();
 }
 
 export function initialToggle(): void {

@@ -27,6 +27,9 @@ export function DrawTitle(): void {
   title.style.cssText = `display:block;width:100%;text-align:${align};font-family:sans-serif;font-weight:normal;font-size:${size}px;`;
   title.className = "Title";
   area().appendChild(title);
+  // an area without a width of its own is 0 pixels wide here: the title is measured at the view's width
+  const view = area().parentElement;
+  if (area().clientWidth === 0 && view) title.style.width = `${view.clientWidth}px`;
   CrossWord.DivTitle = title;
   CrossWord.GridY += title.offsetHeight;
 }

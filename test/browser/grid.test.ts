@@ -125,6 +125,7 @@ test("side labels stand over their columns and beside their rows", async () => {
     }),
   );
   const { Size } = await gridFacts(both.page);
+  assert.equal(Size, Math.floor((390 - 16) / 5), "the column of left labels is one of the columns sized");
   const labels = await boxes(both.page, ".SideLabel");
   assert.equal(labels.length, 4 + 3, "labels beyond the grid are not drawn");
   assert.deepEqual([labels[0].left, labels[0].top], [Size, 0]);
@@ -144,7 +145,7 @@ test("side labels stand over their columns and beside their rows", async () => {
   const top = await boxes(topOnly.page, ".SideLabel");
   const first = (await boxes(topOnly.page, ".Square"))[0];
   // without left labels each top label stands one column right of its own number
-  assert.equal(top[0].left, first.left - 4 + Size);
+  assert.equal(top[0].left, first.left - 4 + (await gridFacts(topOnly.page)).Size);
   await topOnly.close();
 });
 

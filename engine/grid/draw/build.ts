@@ -12,6 +12,8 @@ import {
   type HostParams,
 } from "../../shared/settings";
 import { Cell } from "./cell";
+import { fittedSquareSize } from "./fit";
+import { drawSudokuRegions } from "./regions";
 import { flushDeferredFits } from "../../shared/textfill";
 import { fitClueSquares } from "./clue-fit";
 import { box, element } from "../../shared/dom";
@@ -38,8 +40,7 @@ export function SetAttributes(hostParams: HostParams): void {
     Grid.SudokuHeight = readWhole(attr(game, "box-height")) ?? Grid.SudokuHeight;
     Grid.SudokuWidth = readWhole(attr(game, "box-width")) ?? Grid.SudokuWidth;
   }
-  const columns = readWhole(attr(findFirst(game, "grid"), "width")) ?? 0;
-  Grid.Size = columns > 0 ? Math.max(0, Math.floor((viewWidth() - 16) / columns)) : 0;
+  Grid.Size = fittedSquareSize(game, viewWidth());
   engine.testingWidth = Grid.Size;
   Grid.FontSize = Math.floor(0.65 * Grid.Size);
   if (gridFlag(Grid.Settings["thick-border"])) {
@@ -211,6 +212,7 @@ export function DrawCells(hooks: DrawHooks, hostParams: HostParams): void {
       }
     }
   }
+  if (engine.isSudoku) drawSudokuRegions(gameElement());
   if (scrollBox) {
     Grid.DivScroll = scrollBox;
     Grid.InicioX = origin.x;

@@ -12,6 +12,8 @@ export interface StartGeometry {
   /** the window's size; reading it later would lay out the new grid too */
   width: number;
   height: number;
+  /** the tallest of the footer's keyboards, closed now and opened once the puzzle shows */
+  keyboard: number;
 }
 
 let geometry: StartGeometry | null = null;
@@ -31,6 +33,11 @@ export function barHeight(name: "header" | "footer"): number {
   return bar instanceof HTMLElement ? bar.offsetHeight : 0;
 }
 
+function keyboardHeight(): number {
+  const keyboards = Array.from(document.querySelectorAll<HTMLElement>("#footer .keyboard > *"));
+  return Math.max(0, ...keyboards.map((keyboard) => keyboard.scrollHeight));
+}
+
 /** Measured once before the squares are drawn, when the layout is small. */
 export function captureStartGeometry(area: HTMLElement): void {
   const rect = area.getBoundingClientRect();
@@ -41,7 +48,19 @@ export function captureStartGeometry(area: HTMLElement): void {
     footer: barHeight("footer"),
     width: window.innerWidth,
     height: window.innerHeight,
+    keyboard: keyboardHeight(),
   };
+}
+
+/**
+ * The height the grid's rows may take so that all of it stands between the header and the footer with its
+ * keyboard open, whether the window or a view scrolls; `below` is what the drawing needs under the rows.
+ * Null when the page has no footer to keep clear of.
+ */
+export function heightForRows(below: number): number | null {
+  if (!geometry || geometry.footer === 0) return null;
+  const bottom = geometry.height - geometry.footer - geometry.keyboard;
+  return bottom - geometry.top - Grid.InicioY - below;
 }
 
 /** Ends the start-up: from now on the layout answers. */
