@@ -88,8 +88,8 @@ function applyBottoms(measures: Measures): void {
 function measure(): Measures {
   const view = byId(PUZZLE_VIEW);
   const width = view?.clientWidth ?? window.innerWidth;
-  const size = Grid.Width > 0 ? Math.floor((width - 16) / Grid.Width) : 0;
-  const gridHeight = Math.floor(size * Grid.Height + 10);
+  // the squares' size as the grid was drawn: side labels and a small phone's height make it smaller
+  const gridHeight = Math.floor(Grid.Size * Grid.Height + 10);
   const content = puzzleContentHeight();
   const list = listSection()?.offsetHeight ?? 0;
   fitPuzzleView(width, content);

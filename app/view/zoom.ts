@@ -159,7 +159,7 @@ export function loaded(): void {
   const scroller = byId("puzzleScroller");
   if (!view || !scroller) return;
   const screen = screenMeasures();
-  const size = Math.floor((view.clientWidth - 16) / Math.max(1, Grid.Width));
+  const size = Grid.Size;
   const sizing = loadedSizing(size, Grid.Height, screen);
   const background = scroller.querySelector<HTMLElement>(".bgImage");
   if (background) background.style.height = `${sizing.background}px`;

@@ -4,6 +4,9 @@
 /** Squares are not made smaller than this to fit the height; a taller grid keeps its width's size. */
 export const SMALLEST_FITTED_SQUARE = 18;
 
+/** Nor to less than this share of their width's size: a grid much taller than wide scrolls instead. */
+const LEAST_FITTED_SHARE = 0.75;
+
 /** What the width keeps for the squares' 4-pixel offset, their borders and a frame. */
 const WIDTH_MARGIN = 16;
 
@@ -28,5 +31,6 @@ export function squareSize(room: GridRoom, span: GridSpan): number {
   const byHeight = Math.floor(room.height / span.rows);
   if (byHeight >= byWidth) return byWidth;
   // a grid that would need tiny squares to fit keeps its width's size and scrolls instead
-  return byHeight >= SMALLEST_FITTED_SQUARE ? byHeight : byWidth;
+  const fits = byHeight >= SMALLEST_FITTED_SQUARE && byHeight >= byWidth * LEAST_FITTED_SHARE;
+  return fits ? byHeight : byWidth;
 }
