@@ -39,6 +39,12 @@ export function readRange(text: string | null | undefined): [number, number] | n
   return first <= second ? [first, second] : [second, first];
 }
 
+/** A range written from its smaller end ("9-5" gives "5-9"); anything else stays as it is written. */
+export function ascendingRange(text: string): string {
+  const range = text.includes("-") ? readRange(text) : null;
+  return range ? `${range[0]}-${range[1]}` : text;
+}
+
 /** A value the host gives as a flag: false, 0, "false", "0" and empty text are off. */
 export function readHostFlag(value: unknown): boolean {
   if (value === undefined || value === null) return false;

@@ -4,6 +4,7 @@ import { ResetLi, SetLiClicked, SetReference } from "../../clues/marking";
 import { CluesState, type ClueEntryElement } from "../../state/clues";
 import type { WordRecord } from "../../shared/words";
 import { SetLiClicked2 } from "../../clues/square-navigation";
+import { ascendingRange } from "../../document/values";
 
 export function resetEntries(): void {
   ResetLi();
@@ -41,10 +42,13 @@ export function wordRecord(id: number | string): WordRecord | undefined {
   return CluesState.Words[String(id)];
 }
 
-/** The word's range as the document writes it, x and y joined by a comma. */
+/**
+ * The word's range, x and y joined by a comma, from the smaller end: a document may write either order,
+ * and the selection's own range always runs that way.
+ */
 export function wordRange(id: number | string): string {
   const word = wordRecord(id);
-  return word && word.x ? `${word.x},${word.y}` : "";
+  return word && word.x ? `${ascendingRange(word.x)},${ascendingRange(word.y)}` : "";
 }
 
 /** A cross-reference clue: a grid selection never makes its entry current. */
