@@ -1,4 +1,193 @@
-// The list view: every clue with a row of answer boxes.
+// The list view: every clue with a row of answer boxes, built once per puzzle into the list area.
+import { CluesState } from "../../engine/state/clues";
+import { richTextOrPlain } from "../../engine/clues/richtext";
+import { CellContains } from "../../engine/shared/words";
 import type { HostParams } from "../../engine/shared/settings";
+import { readWhole } from "../../engine/document/values";
+import { attr, findAll, findFirst } from "../../engine/document/xml";
+import { cellKey, parseCellKey, type CellKey } from "../../engine/shared/keys";
+import { bindListView } from "./bind";
+import { LoadProgress } from "./progress";
+import { classToken, groupClassOf, isAcrossClass } from "./rules";
+import { List, type AnswerBox, type ListGroupData, type ListRowData, type ListSquare } from "./state";
 
-export function buildListView(_xml: Document, _gameType: string, _params: HostParams): void {}
+/** What the clue-square path of arrow puzzles adds: it builds the rows itself through `createListRows`. */
+export const listBuildHooks = {
+  handleCluesInSquares: (_xml: Document): void => {},
+};
+
+function listArea(): HTMLElement | null {
+  return (
+    document.querySelector<HTMLElement>("#wrapper2 .listboxSection") ??
+    document.querySelector(".listboxSection")
+  );
+}
+
+function gameElement(xml: Document, type: string): Element | Document {
+  return (type ? findFirst(xml, type) : null) ?? xml;
+}
+
+/** The document's "cell" elements of the puzzle's grid, by square. */
+function readObjects(game: Element | Document): Record<CellKey, Element> {
+  const objects: Record<CellKey, Element> = {};
+  for (const cell of findAll(findFirst(game, "grid"), "cell")) {
+    const x = readWhole(attr(cell, "x"));
+    const y = readWhole(attr(cell, "y"));
+    if (x !== null && y !== null) objects[cellKey(x, y)] = cell;
+  }
+  return objects;
+}
+
+/** A word's squares from the smaller to the larger end, whichever way the document writes its range. */
+function wordSquares(word: Element | undefined): ListSquare[] {
+  if (!word) return [];
+  const keys = CellContains({ x: attr(word, "x") ?? "", y: attr(word, "y") ?? "" });
+  return keys.flatMap((key) => {
+    const place = parseCellKey(key);
+    if (!place) return [];
+    return [{ x: place[0], y: place[1], solution: attr(List.Objects[key], "solution") ?? "" }];
+  });
+}
+
+/** The crossword's groups: the clue groups in their order, each clue with its word's squares. */
+function crosswordGroups(game: Element | Document): ListGroupData[] {
+  const words = new Map<string, Element>();
+  for (const word of findAll(game, "word")) {
+    const id = attr(word, "id") ?? "";
+    if (!words.has(id)) words.set(id, word);
+  }
+  return CluesState.GroupClues.map((group) => ({
+    heading: richTextOrPlain(group.title),
+    groupClass: groupClassOf(group.heading),
+    rows: group.clues.map((clue): ListRowData => ({
+      wordId: clue.Word,
+      number: clue.Number,
+      text: richTextOrPlain(clue.Text),
+      squares: wordSquares(words.get(clue.Word)),
+    })),
+  }));
+}
+
+function div(className: string, parent?: Node): HTMLDivElement {
+  const element = document.createElement("div");
+  element.className = className;
+  parent?.appendChild(element);
+  return element;
+}
+
+function addClass(element: Element, token: string): void {
+  if (token !== "") element.classList.add(token);
+}
+
+// one column with its box and text holder, cloned for every square
+let columnTemplate: HTMLElement | null = null;
+
+function column(): HTMLElement {
+  if (!columnTemplate) {
+    columnTemplate = div("tbl_col wd14");
+    const box = div("customCell cell", columnTemplate);
+    box.tabIndex = -1;
+    div("txt", box);
+  }
+  return columnTemplate.cloneNode(true) as HTMLElement;
+}
+
+/** Where a row stands: its group's index and its index in the group. */
+interface RowPlace {
+  group: number;
+  row: number;
+}
+
+function index(box: AnswerBox): void {
+  List.boxes.push(box);
+  List.byElement.set(box.element, box);
+  const word = List.byWord.get(box.wordId) ?? [];
+  word.push(box);
+  List.byWord.set(box.wordId, word);
+  const key = cellKey(box.x, box.y);
+  const twins = List.bySquare.get(key) ?? [];
+  twins.push(box);
+  List.bySquare.set(key, twins);
+}
+
+function addBox(square: ListSquare, row: ListRowData, group: ListGroupData, at: RowPlace, line: Node): void {
+  const holder = column();
+  const element = holder.firstChild as HTMLElement;
+  addClass(element, classToken(group.groupClass));
+  element.setAttribute("data-WordId", row.wordId);
+  element.setAttribute("data-Xaxis", String(square.x));
+  element.setAttribute("data-Yaxis", String(square.y));
+  element.setAttribute("data-Solution", square.solution);
+  line.appendChild(holder);
+  index({
+    wordId: row.wordId,
+    x: square.x,
+    y: square.y,
+    solution: square.solution,
+    across: isAcrossClass(group.groupClass),
+    entry: "",
+    pencil: false,
+    circle: false,
+    multi: false,
+    helpMarker: false,
+    crossed: false,
+    element,
+    text: element.firstChild as HTMLElement,
+    group: at.group,
+    row: at.row,
+  });
+}
+
+function buildRow(row: ListRowData, group: ListGroupData, at: RowPlace, parent: Node): void {
+  const id = classToken(row.wordId);
+  const element = div("listRow", parent);
+  addClass(element, id && `listRow${id}`);
+  const heading = div("headinglist", element);
+  const number = document.createElement("span");
+  number.className = "clueNumber";
+  number.textContent = row.number;
+  heading.append(number, " ", row.text);
+  const table = div("tablecontent", element);
+  addClass(table, id && `table${id}`);
+  const line = div("tbl_row", table);
+  addClass(line, id && `tablerow${id}`);
+  // a word's boxes stand in its first row: a second clue for the same word is read, not typed into
+  const typed = !List.byWord.has(row.wordId);
+  if (typed) for (const square of row.squares) addBox(square, row, group, at, line);
+  div("clear", line);
+  if (typed && row.squares.length > 0) List.wordArr.push(row.wordId);
+}
+
+/**
+ * Builds the list's rows from its groups, fills them from the grid and binds them. The crossword builds
+ * its groups from the clue groups; the clue-square path of arrow puzzles builds its own and calls this.
+ */
+export function createListRows(groups: readonly ListGroupData[]): void {
+  const section = listArea();
+  if (!section) return;
+  List.section = section;
+  const fragment = document.createDocumentFragment();
+  groups.forEach((group, g) => {
+    const bar = div("topbgHeader", fragment);
+    bar.appendChild(group.heading);
+    const container = div("listingbox", fragment);
+    addClass(container, classToken(group.groupClass) && `listingbox${classToken(group.groupClass)}`);
+    group.rows.forEach((row, r) => buildRow(row, group, { group: g, row: r }, container));
+    List.groupSizes.push(group.rows.length);
+  });
+  // every text holder has the same fixed height, so each box line is even without measuring it
+  section.appendChild(fragment);
+  LoadProgress();
+  bindListView(section);
+}
+
+/** Builds the list view once, after the grid, the saved entries and the clues exist. */
+export function CreateListView(xml: Document, type: string, _params: HostParams): void {
+  if (List.section) return;
+  const game = gameElement(xml, type);
+  List.Objects = readObjects(game);
+  if (CluesState.GroupClues.length > 0) createListRows(crosswordGroups(game));
+  else listBuildHooks.handleCluesInSquares(xml);
+}
+
+export { CreateListView as buildListView };

@@ -3,6 +3,9 @@ import type { SquareElement } from "../../engine/state/grid-model";
 import type { PageLink } from "../../engine/shared/page-link";
 import { readSettings } from "../host/settings";
 import { buildListView } from "../list/build";
+import { handlebackspace, handleKeyboardEvent, listBoxMultiLetter } from "../list/entry";
+import { drawCircle_list } from "../list/helps";
+import { SetListViewClue } from "../list/select";
 import { page } from "../state";
 import { showPopUp } from "./dialogs";
 import { backToLetterKeyboard, manageKeyboardCheats } from "./toolbar";
@@ -33,11 +36,11 @@ export function enginePage(): PageLink {
     listView: {
       shows: () => page.listview,
       build: buildListView,
-      handleKeyboardEvent: quiet,
-      handlebackspace: quiet,
-      boxMultiLetter: quiet,
-      boxCircle: quiet,
-      setClue: quiet,
+      handleKeyboardEvent,
+      handlebackspace,
+      boxMultiLetter: listBoxMultiLetter,
+      boxCircle: drawCircle_list,
+      setClue: SetListViewClue,
     },
     wordsChanged: paintWordList,
   };

@@ -11,6 +11,7 @@ import { cheatFinished, cheatGate } from "./cheats";
 import { revealWordSearchWord } from "../../engine/grid/wordsearch/helps";
 import { revealRefused } from "../../engine/grid/helps/reveal";
 import { noWordToReveal } from "./word-list";
+import { listOrGrid } from "../list/help-branches";
 
 function cheat(id: string, counter: keyof CheatCounters, run: () => void): () => void {
   return () => {
@@ -54,16 +55,26 @@ function revealTap(actionId: "reveal-letter" | "reveal-word", reveal: () => void
   };
 }
 
+// while the list view shows, each item acts on its answer boxes instead of the grid
 const CONTROLS: Record<string, () => void> = {
-  CheckLetter: cheat("CheckLetter", "checkCellCount", CheckLetter),
-  CheckWord: cheat("CheckWord", "CheckWordCount", CheckWord),
-  CheckPuzzle: cheat("CheckPuzzle", "CheckAllCount", () => activateAction("check")),
-  revealLetter: noWordToReveal(
-    revealTap("reveal-letter", cheat("revealLetter", "revealLetterCount", revealSquare)),
+  CheckLetter: cheat("CheckLetter", "checkCellCount", listOrGrid("CheckLetter", CheckLetter)),
+  CheckWord: cheat("CheckWord", "CheckWordCount", listOrGrid("CheckWord", CheckWord)),
+  CheckPuzzle: cheat(
+    "CheckPuzzle",
+    "CheckAllCount",
+    listOrGrid("CheckPuzzle", () => activateAction("check")),
   ),
-  revealWord: noWordToReveal(revealTap("reveal-word", cheat("revealWord", "revealWordCount", revealWord))),
-  ClearCell: ClearSquare,
-  ClearClue: ClearWord,
+  revealLetter: noWordToReveal(
+    revealTap(
+      "reveal-letter",
+      cheat("revealLetter", "revealLetterCount", listOrGrid("revealLetter", revealSquare)),
+    ),
+  ),
+  revealWord: noWordToReveal(
+    revealTap("reveal-word", cheat("revealWord", "revealWordCount", listOrGrid("revealWord", revealWord))),
+  ),
+  ClearCell: listOrGrid("ClearCell", ClearSquare),
+  ClearClue: listOrGrid("ClearClue", ClearWord),
 };
 
 const bound = new WeakSet<HTMLElement>();

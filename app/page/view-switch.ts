@@ -15,6 +15,7 @@ function showToggleFor(listShows: boolean): void {
   toggle.classList.toggle("to-grid", listShows);
   toggle.classList.toggle("to-list", !listShows);
   toggle.setAttribute("aria-label", listShows ? "Show the grid" : "Show the clue list");
+  document.documentElement.classList.toggle("list-shows", listShows);
 }
 
 export function ShowList(): void {

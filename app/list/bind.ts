@@ -1,0 +1,36 @@
+// Binds the list view once: taps on its boxes, hardware keys while it shows, and the page's view hooks.
+// The engine reaches its keys, modes and clue steps through the page link (app/page/engine-link.ts).
+import { useViewHooks } from "../page/view-hooks";
+import { handleListKey } from "./keys";
+import { clear_puzzle, showSolution } from "./helps";
+import { GetListProgress, LoadProgress } from "./progress";
+import { resetListScroll } from "./scroll";
+import { HighlightCurrentClueBoxes, tapBox } from "./select";
+import { List } from "./state";
+
+/** Taps on every answer box, through one listener on the list area. */
+export function SetEventForDiv(section: HTMLElement): void {
+  section.addEventListener("click", (event) => {
+    const target = event.target instanceof Element ? event.target.closest(".customCell") : null;
+    const box = target ? List.byElement.get(target) : undefined;
+    if (box) tapBox(box);
+  });
+}
+
+let bound = false;
+
+export function bindListView(section: HTMLElement): void {
+  SetEventForDiv(section);
+  if (bound) return;
+  bound = true;
+  useViewHooks({
+    LoadProgress,
+    GetListProgress,
+    HighlightCurrentClueBoxes,
+    resetListScroll,
+    showListSolution: showSolution,
+    clearListPuzzle: clear_puzzle,
+  });
+  // ahead of the grid's own key listeners, which would type into the hidden grid
+  window.addEventListener("keydown", handleListKey, true);
+}

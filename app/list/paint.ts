@@ -1,0 +1,122 @@
+// The one writer of the answer boxes' DOM: each setter changes the box's record and its drawing together,
+// and does nothing when both already agree.
+import { BOX_FONT, fittedFontSize } from "./rules";
+import type { AnswerBox } from "./state";
+
+const SVG = "http://www.w3.org/2000/svg";
+const CROSS_COLOUR = "#e62232";
+
+export function setEntry(box: AnswerBox, text: string): void {
+  box.entry = text;
+  if (box.text.textContent !== text) box.text.textContent = text;
+}
+
+export function setPencil(box: AnswerBox, on: boolean): void {
+  box.pencil = on;
+  box.element.classList.toggle("customBlueCell", on);
+}
+
+export function setMulti(box: AnswerBox, on: boolean): void {
+  box.multi = on;
+  box.element.classList.toggle("multiletter", on);
+}
+
+/** The circle mark: a blue ring in a 25-pixel area at the box's top left. */
+export function setCircle(box: AnswerBox, on: boolean): void {
+  box.circle = on;
+  box.element.classList.toggle("circleYes", on);
+  const drawn = box.element.querySelector(":scope > .CircleMark");
+  if (!on) {
+    drawn?.remove();
+    return;
+  }
+  if (drawn) return;
+  const svg = document.createElementNS(SVG, "svg");
+  svg.setAttribute("class", "CircleMark");
+  svg.setAttribute("width", "25");
+  svg.setAttribute("height", "25");
+  const ring = document.createElementNS(SVG, "circle");
+  for (const [name, value] of [
+    ["cx", "12"],
+    ["cy", "12"],
+    ["r", "11"],
+    ["fill", "none"],
+    ["stroke", "blue"],
+    ["stroke-width", "2"],
+  ]) {
+    ring.setAttribute(name, value);
+  }
+  svg.appendChild(ring);
+  box.element.appendChild(svg);
+}
+
+/** The help marker: a 10-pixel triangle in the top right corner, left by a check or a reveal. */
+export function setHelpMarker(box: AnswerBox, on: boolean): void {
+  box.helpMarker = on;
+  const marker = box.element.querySelector(":scope > .arrow-leftList");
+  if (!on) {
+    marker?.remove();
+    return;
+  }
+  if (marker) return;
+  const triangle = document.createElement("div");
+  triangle.className = "arrow-leftList";
+  box.element.appendChild(triangle);
+}
+
+/** The cross mark on a wrong entry: two red lines through the centre, behind the entry. */
+export function setCross(box: AnswerBox, on: boolean): void {
+  box.crossed = on;
+  box.element.classList.toggle("crossed", on);
+  const drawn = box.element.querySelector(":scope > .crossimageListView");
+  if (!on) {
+    drawn?.remove();
+    return;
+  }
+  if (drawn) return;
+  const layer = document.createElement("div");
+  layer.className = "crossimageListView";
+  for (const angle of [45, -45]) {
+    const line = document.createElement("div");
+    line.style.cssText = `background:${CROSS_COLOUR};transform:rotate(${angle}deg);`;
+    layer.appendChild(line);
+  }
+  box.element.insertBefore(layer, box.text);
+}
+
+export function addCross(box: AnswerBox): void {
+  if (!box.crossed) setCross(box, true);
+}
+
+export function removeCross(box: AnswerBox): void {
+  if (box.crossed) setCross(box, false);
+}
+
+/** The entry at the box's own size: a single letter never needs measuring. */
+export function showFullSize(box: AnswerBox): void {
+  if (box.text.style.fontSize !== `${BOX_FONT}px`) box.text.style.fontSize = `${BOX_FONT}px`;
+}
+
+/** Text fitting: a multi-letter entry shrinks until it fits the text holder's width. */
+export function changeFontSize(box: AnswerBox): void {
+  if ([...box.entry].length <= 1) {
+    showFullSize(box);
+    return;
+  }
+  const range = document.createRange();
+  range.selectNodeContents(box.text);
+  const textWidth = range.getBoundingClientRect().width;
+  // a hidden list measures nothing; the text is fitted again when it shows
+  if (textWidth === 0) return;
+  const size = Number.parseFloat(box.text.style.fontSize) || BOX_FONT;
+  box.text.style.fontSize = `${fittedFontSize(size, box.text.clientWidth, textWidth)}px`;
+}
+
+/** The boxes' selection backgrounds: white, grey for the current word, yellow for the current box. */
+export type Shade = "plain" | "word" | "current";
+
+export function shade(box: AnswerBox, look: Shade): void {
+  const classes = box.element.classList;
+  classes.toggle("inWord", look === "word");
+  classes.toggle("currentBox", look === "current");
+}

@@ -1,0 +1,82 @@
+// The list view's copy of the entries: filled from the grid when it opens, written back when it closes
+// and before a pause or a submission made from it.
+import { play } from "../../engine/shared/values";
+import { Grid } from "../../engine/grid/grid";
+import { tapSquare } from "../../engine/grid/selection/tap";
+import { progressRecord, recordEntry, type ProgressRecord } from "../../engine/grid/progress/format";
+import { squareState, walkWords } from "../../engine/grid/progress/walk";
+import {
+  changeFontSize,
+  setCircle,
+  setCross,
+  setEntry,
+  setHelpMarker,
+  setMulti,
+  setPencil,
+  showFullSize,
+} from "./paint";
+import { recordsBySquare, recordsForWalk, type WalkedPlaces } from "./pairing";
+import { pairKey } from "./rules";
+import { List, type AnswerBox } from "./state";
+
+function places(): WalkedPlaces[] {
+  return walkWords(true).map((word) => ({
+    id: word.id,
+    squares: word.squares.map((square) => ({
+      x: Number(square.square.data.x),
+      y: Number(square.square.data.y),
+    })),
+  }));
+}
+
+function applyRecord(box: AnswerBox, record: ProgressRecord): void {
+  setEntry(box, recordEntry(record) ?? "");
+  setCircle(box, record.Circle);
+  setMulti(box, record.multi);
+  if (record.multi) changeFontSize(box);
+  else showFullSize(box);
+  setPencil(box, record.Pencil);
+  setHelpMarker(box, record.rebus);
+  setCross(box, record.cross);
+}
+
+/** Fills every box from the grid's record of the same word and square. */
+export function LoadProgress(): void {
+  const paired = recordsBySquare(places(), Grid.GetProgressTwo());
+  for (const box of List.boxes) {
+    const record = paired.get(pairKey(box.wordId, box.x, box.y));
+    if (record) applyRecord(box, record);
+  }
+}
+
+function boxRecord(box: AnswerBox): ProgressRecord {
+  return progressRecord({
+    entry: box.entry,
+    pencil: box.pencil,
+    circle: box.circle,
+    multi: box.multi,
+    helpMarker: box.helpMarker,
+    crossed: box.crossed,
+  });
+}
+
+/** Writes every box back into the grid, then selects the current box's square in the grid. */
+export function GetListProgress(): void {
+  if (List.boxes.length === 0) return;
+  const byKey = new Map(List.boxes.map((box) => [pairKey(box.wordId, box.x, box.y), box] as const));
+  const walk = walkWords(true);
+  const records = recordsForWalk(
+    places(),
+    (key) => {
+      const box = byKey.get(key);
+      return box ? boxRecord(box) : null;
+    },
+    (w, s) => progressRecord(squareState(walk[w].squares[s])),
+  );
+  Grid.ReloadProgress(records);
+  const square = List.CurrentcellSelected;
+  if (!square) return;
+  // without a direction from the list the grid keeps its own, even on its cursor square
+  if (play.cellHorizontal === null) play.cellHorizontal = Grid.IsHorizontal;
+  tapSquare(square);
+}

@@ -1,0 +1,97 @@
+// The list view's data: the groups it is built from, one record per answer box, and its selection.
+import type { SquareElement } from "../../engine/state/grid-model";
+import type { CellKey } from "../../engine/shared/keys";
+
+/** One square of a row's word, in the word's order. */
+export interface ListSquare {
+  x: number;
+  y: number;
+  /** the document's solution of the square, one letter or several */
+  solution: string;
+}
+
+/** One clue row: the clue's number and text above a box per square of its word. */
+export interface ListRowData {
+  wordId: string;
+  number: string;
+  /** the clue text, built as DOM through the rich-text allow-list */
+  text: Node;
+  squares: ListSquare[];
+}
+
+/** One clue group: its heading bar and its rows. */
+export interface ListGroupData {
+  /** the heading, built as DOM through the rich-text allow-list */
+  heading: Node;
+  /** "Across", "Dwars", ... for a bold heading; empty for a plain one */
+  groupClass: string;
+  rows: ListRowData[];
+}
+
+/** An answer box: what it stands for, what it holds, and its elements. */
+export interface AnswerBox {
+  wordId: string;
+  x: number;
+  y: number;
+  solution: string;
+  /** its group sends the grid across */
+  across: boolean;
+  entry: string;
+  pencil: boolean;
+  circle: boolean;
+  multi: boolean;
+  helpMarker: boolean;
+  crossed: boolean;
+  element: HTMLElement;
+  /** the text holder */
+  text: HTMLElement;
+  /** where its row stands: the group's index and the row's index in the group */
+  group: number;
+  row: number;
+}
+
+export interface ListViewState {
+  /** every box in list order */
+  boxes: AnswerBox[];
+  /** each word's boxes, in the word's order */
+  byWord: Map<string, AnswerBox[]>;
+  /** the boxes of each square: two for a square in an across and a down word */
+  bySquare: Map<CellKey, AnswerBox[]>;
+  /** each element's box */
+  byElement: WeakMap<Element, AnswerBox>;
+  /** the row count of each group */
+  groupSizes: number[];
+  /** the word ids of the rows that have boxes, in list order */
+  wordArr: string[];
+  /** the current box */
+  cellSelected: AnswerBox | null;
+  /** the current box as last focused */
+  cellValue: AnswerBox | null;
+  /** the boxes of the current word */
+  cell_brothers: AnswerBox[];
+  /** the grid square of the current box */
+  CurrentcellSelected: SquareElement | null;
+  /** the document's "cell" element of each square */
+  Objects: Record<CellKey, Element>;
+  /** the list area the view was built into */
+  section: HTMLElement | null;
+}
+
+export function listDefaults(): ListViewState {
+  return {
+    boxes: [],
+    byWord: new Map(),
+    bySquare: new Map(),
+    byElement: new WeakMap(),
+    groupSizes: [],
+    wordArr: [],
+    cellSelected: null,
+    cellValue: null,
+    cell_brothers: [],
+    CurrentcellSelected: null,
+    Objects: {},
+    section: null,
+  };
+}
+
+export const List: ListViewState = listDefaults();
