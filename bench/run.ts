@@ -11,6 +11,7 @@ import { buildRef } from "./against";
 import { measureDrag, type DragFigures } from "./drag";
 import { measureKeys, type KeyFigures } from "./keys";
 import { measurePinch, measureRebusZoom, type FrameFigures, type RebusFigures } from "./zoom";
+import { measureCall, measureList, type ListFigures } from "./list";
 
 const PAGES = Number(process.env.BENCH_PAGES ?? 20);
 
@@ -226,6 +227,40 @@ async function zooms(browser: Browser, builds: Build[]): Promise<void> {
   );
 }
 
+/** What the list view adds to the call (pages with and without a list area, alternated), its switches and keys. */
+async function listView(browser: Browser, builds: Build[]): Promise<void> {
+  console.log(`list view: the Gridloom call with and without it, ${PAGES} alternated pages each (ms)`);
+  for (const size of [15, 27]) {
+    const xml = generateCrossword(size);
+    console.log(`crossword ${size}x${size}, phone`);
+    for (const build of builds) {
+      await measureCall(browser, build.base, xml, false);
+      const withList: number[] = [];
+      const without: number[] = [];
+      for (let i = 0; i < PAGES; i++) {
+        withList.push(await measureCall(browser, build.base, xml, false));
+        without.push(await measureCall(browser, build.base, xml, true));
+      }
+      const added = median(withList) - median(without);
+      const share = ((added / median(without)) * 100).toFixed(0);
+      const label = builds.length > 1 ? ` (${build.label})` : "";
+      console.log(line(`with the list view${label}`, [withList]));
+      console.log(line(`without it${label}`, [without]));
+      console.log(`  the list view adds         ${added.toFixed(1)} (${share}% of the call)`);
+    }
+  }
+  const figures: ListFigures[] = [];
+  for (const build of builds) figures.push(await measureList(browser, build.base, generateCrossword(27)));
+  console.log(
+    "list view on a 27x27 crossword, 30 each (ms; a switch is the toggle's tap to the end of the next frame)",
+  );
+  for (const name of Object.keys(figures[0]) as Array<keyof ListFigures>) {
+    const values = figures.map((figure) => figure[name]);
+    const p95 = values.map((list) => percentile(list, 95).toFixed(2)).join(" / ");
+    console.log(`${line(name, values, 2)}  p95 ${p95}`);
+  }
+}
+
 function sizes(builds: Build[]): void {
   console.log("dist/ sizes (KiB)");
   for (const build of builds) {
@@ -279,6 +314,7 @@ async function main(): Promise<void> {
   await keys(browser, builds);
   await drags(browser, builds);
   await zooms(browser, builds);
+  await listView(browser, builds);
   await browser.close();
   for (const { server } of servers) server.close();
   sizes(builds);

@@ -164,7 +164,8 @@ function buildRow(row: ListRowData, group: ListGroupData, at: RowPlace, parent: 
  */
 export function createListRows(groups: readonly ListGroupData[]): void {
   const section = listArea();
-  if (!section) return;
+  // built once per puzzle
+  if (!section || List.section) return;
   List.section = section;
   const fragment = document.createDocumentFragment();
   groups.forEach((group, g) => {
@@ -183,7 +184,8 @@ export function createListRows(groups: readonly ListGroupData[]): void {
 
 /** Builds the list view once, after the grid, the saved entries and the clues exist. */
 export function CreateListView(xml: Document, type: string, _params: HostParams): void {
-  if (List.section) return;
+  // a page without a list area has no list view
+  if (List.section || !listArea()) return;
   const game = gameElement(xml, type);
   List.Objects = readObjects(game);
   if (CluesState.GroupClues.length > 0) createListRows(crosswordGroups(game));

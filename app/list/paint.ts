@@ -11,18 +11,23 @@ export function setEntry(box: AnswerBox, text: string): void {
   if (box.text.textContent !== text) box.text.textContent = text;
 }
 
+// each setter leaves the DOM alone when the record already agrees: the painter is its only writer
+
 export function setPencil(box: AnswerBox, on: boolean): void {
+  if (box.pencil === on) return;
   box.pencil = on;
   box.element.classList.toggle("customBlueCell", on);
 }
 
 export function setMulti(box: AnswerBox, on: boolean): void {
+  if (box.multi === on) return;
   box.multi = on;
   box.element.classList.toggle("multiletter", on);
 }
 
 /** The circle mark: a blue ring in a 25-pixel area at the box's top left. */
 export function setCircle(box: AnswerBox, on: boolean): void {
+  if (box.circle === on) return;
   box.circle = on;
   box.element.classList.toggle("circleYes", on);
   const drawn = box.element.querySelector(":scope > .CircleMark");
@@ -52,6 +57,7 @@ export function setCircle(box: AnswerBox, on: boolean): void {
 
 /** The help marker: a 10-pixel triangle in the top right corner, left by a check or a reveal. */
 export function setHelpMarker(box: AnswerBox, on: boolean): void {
+  if (box.helpMarker === on) return;
   box.helpMarker = on;
   const marker = box.element.querySelector(":scope > .arrow-leftList");
   if (!on) {
@@ -66,6 +72,7 @@ export function setHelpMarker(box: AnswerBox, on: boolean): void {
 
 /** The cross mark on a wrong entry: two red lines through the centre, behind the entry. */
 export function setCross(box: AnswerBox, on: boolean): void {
+  if (box.crossed === on) return;
   box.crossed = on;
   box.element.classList.toggle("crossed", on);
   const drawn = box.element.querySelector(":scope > .crossimageListView");
@@ -85,11 +92,11 @@ export function setCross(box: AnswerBox, on: boolean): void {
 }
 
 export function addCross(box: AnswerBox): void {
-  if (!box.crossed) setCross(box, true);
+  setCross(box, true);
 }
 
 export function removeCross(box: AnswerBox): void {
-  if (box.crossed) setCross(box, false);
+  setCross(box, false);
 }
 
 /** The entry at the box's own size: a single letter never needs measuring. */

@@ -60,6 +60,21 @@ function boxRecord(box: AnswerBox): ProgressRecord {
   });
 }
 
+function sameRecords(a: readonly ProgressRecord[], b: readonly ProgressRecord[]): boolean {
+  if (a.length !== b.length) return false;
+  return a.every((record, i) => {
+    const other = b[i];
+    return (
+      record.Letter === other.Letter &&
+      record.Pencil === other.Pencil &&
+      record.Circle === other.Circle &&
+      record.multi === other.multi &&
+      record.rebus === other.rebus &&
+      record.cross === other.cross
+    );
+  });
+}
+
 /** Writes every box back into the grid, then selects the current box's square in the grid. */
 export function GetListProgress(): void {
   if (List.boxes.length === 0) return;
@@ -73,7 +88,8 @@ export function GetListProgress(): void {
     },
     (w, s) => progressRecord(squareState(walk[w].squares[s])),
   );
-  Grid.ReloadProgress(records);
+  // writing back a copy nobody changed would restyle every square of the grid for nothing
+  if (!sameRecords(records, Grid.GetProgressTwo())) Grid.ReloadProgress(records);
   const square = List.CurrentcellSelected;
   if (!square) return;
   // without a direction from the list the grid keeps its own, even on its cursor square

@@ -12,8 +12,6 @@ import { backToLetterKeyboard, manageKeyboardCheats } from "./toolbar";
 import { paintWordList } from "./word-list";
 import { refreshScroll, scrollPuzzleBy, zoomOperations } from "../view/zoom";
 
-function quiet(): void {}
-
 export function enginePage(): PageLink {
   const settings = readSettings();
   return {

@@ -18,12 +18,24 @@ function showToggleFor(listShows: boolean): void {
   document.documentElement.classList.toggle("list-shows", listShows);
 }
 
+/**
+ * The grid steps aside for the list without being thrown away: its styles and layout are kept, so it
+ * shows again within a frame, where hiding it outright would restyle and lay out every square.
+ */
+function parkPuzzleView(parked: boolean): void {
+  const puzzle = byId("wrapper");
+  if (!puzzle) return;
+  puzzle.classList.toggle("parked", parked);
+  puzzle.inert = parked;
+  puzzle.setAttribute("aria-hidden", String(parked));
+}
+
 export function ShowList(): void {
   const puzzle = byId("wrapper");
   const list = byId("wrapper2");
   if (!puzzle || !list) return;
   const listShows = !isShown(list);
-  setShown("wrapper", !listShows);
+  parkPuzzleView(listShows);
   setShown("wrapper2", listShows);
   if (listShows) {
     viewHooks.removeZoom();
@@ -37,7 +49,7 @@ export function ShowList(): void {
   }
   gameHite();
   viewHooks.resetListScroll();
-  setShown("wrapper", true);
+  parkPuzzleView(false);
   showToggleFor(false);
   page.listview = false;
   viewHooks.GetListProgress();

@@ -224,13 +224,13 @@ test("the toggle swaps the views: the list opens on the grid's selection and hid
   await select(page, 3, 3, true);
   await toggle(page);
   const shown = await page.evaluate(() => ({
-    grid: getComputedStyle(document.getElementById("wrapper") as HTMLElement).display,
+    grid: (document.getElementById("wrapper") as HTMLElement).checkVisibility({ visibilityProperty: true }),
     list: getComputedStyle(document.getElementById("wrapper2") as HTMLElement).display,
     clueBar: getComputedStyle(document.getElementById("clueBar") as HTMLElement).display,
     toggle: document.getElementById("submitButton")?.className ?? "",
     listview: (window as unknown as Win).GridloomPage.listview,
   }));
-  assert.equal(shown.grid, "none");
+  assert.equal(shown.grid, false);
   assert.notEqual(shown.list, "none");
   assert.equal(shown.clueBar, "none");
   assert.match(shown.toggle, /to-grid/);

@@ -273,7 +273,8 @@ test("the list toggle swaps the views, hides the clue bar and flips its picture"
   const { page, close } = await start(gamePageCrossword());
   const state = () =>
     page.evaluate(() => ({
-      grid: (document.getElementById("wrapper") as HTMLElement).checkVisibility(),
+      // the grid steps aside without being thrown away: hidden from sight, its rendering kept
+      grid: (document.getElementById("wrapper") as HTMLElement).checkVisibility({ visibilityProperty: true }),
       list: (document.getElementById("wrapper2") as HTMLElement).checkVisibility(),
       clueBar: (document.getElementById("clueBar") as HTMLElement).checkVisibility(),
       toggle: (document.getElementById("submitButton") as HTMLElement).className,
