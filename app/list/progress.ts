@@ -4,7 +4,7 @@ import { play } from "../../engine/shared/values";
 import { Grid } from "../../engine/grid/grid";
 import { tapSquare } from "../../engine/grid/selection/tap";
 import { progressRecord, recordEntry, type ProgressRecord } from "../../engine/grid/progress/format";
-import { squareState, walkWords } from "../../engine/grid/progress/walk";
+import { squareState, squaresOutsideWords, walkWords } from "../../engine/grid/progress/walk";
 import {
   changeFontSize,
   setCircle,
@@ -88,6 +88,8 @@ export function GetListProgress(): void {
     },
     (w, s) => progressRecord(squareState(walk[w].squares[s])),
   );
+  // squares of no word have no box: the grid's list carries them after the words, as they are
+  for (const square of squaresOutsideWords()) records.push(progressRecord(squareState(square)));
   // writing back a copy nobody changed would restyle every square of the grid for nothing
   if (!sameRecords(records, Grid.GetProgressTwo())) Grid.ReloadProgress(records);
   const square = List.CurrentcellSelected;
