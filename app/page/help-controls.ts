@@ -1,4 +1,4 @@
-// The help panels' items: the cheat confirmation, the counter, then the grid operation.
+// The help panels' items: the cheat confirmation, the counter, then the operation of the view that shows.
 import { activateAction } from "../../engine/actions/registry";
 import { removeCrossMark } from "../../engine/grid/entry/input-keyboard";
 import { showRebusKey } from "../../engine/grid/input/modes";
