@@ -2,6 +2,7 @@
 import { CluesState } from "../../engine/state/clues";
 import { richTextOrPlain } from "../../engine/clues/richtext";
 import { CellContains } from "../../engine/shared/words";
+import type { PlacedListGroup } from "../../engine/shared/page-link";
 import type { HostParams } from "../../engine/shared/settings";
 import { readWhole } from "../../engine/document/values";
 import { attr, findAll, findFirst } from "../../engine/document/xml";
@@ -10,11 +11,6 @@ import { bindListView } from "./bind";
 import { LoadProgress } from "./progress";
 import { classToken, groupClassOf, isAcrossClass } from "./rules";
 import { List, type AnswerBox, type ListGroupData, type ListRowData, type ListSquare } from "./state";
-
-/** What the clue-square path of arrow puzzles adds: it builds the rows itself through `createListRows`. */
-export const listBuildHooks = {
-  handleCluesInSquares: (_xml: Document): void => {},
-};
 
 function listArea(): HTMLElement | null {
   return (
@@ -38,15 +34,19 @@ function readObjects(game: Element | Document): Record<CellKey, Element> {
   return objects;
 }
 
-/** A word's squares from the smaller to the larger end, whichever way the document writes its range. */
-function wordSquares(word: Element | undefined): ListSquare[] {
-  if (!word) return [];
-  const keys = CellContains({ x: attr(word, "x") ?? "", y: attr(word, "y") ?? "" });
+/** Squares named by their keys, each with the document's solution. */
+function squaresOf(keys: readonly string[]): ListSquare[] {
   return keys.flatMap((key) => {
     const place = parseCellKey(key);
     if (!place) return [];
-    return [{ x: place[0], y: place[1], solution: attr(List.Objects[key], "solution") ?? "" }];
+    return [{ x: place[0], y: place[1], solution: attr(List.Objects[cellKey(...place)], "solution") ?? "" }];
   });
+}
+
+/** A word's squares from the smaller to the larger end, whichever way the document writes its range. */
+function wordSquares(word: Element | undefined): ListSquare[] {
+  if (!word) return [];
+  return squaresOf(CellContains({ x: attr(word, "x") ?? "", y: attr(word, "y") ?? "" }));
 }
 
 /** The crossword's groups: the clue groups in their order, each clue with its word's squares. */
@@ -188,8 +188,28 @@ export function CreateListView(xml: Document, type: string, _params: HostParams)
   if (List.section || !listArea()) return;
   const game = gameElement(xml, type);
   List.Objects = readObjects(game);
+  // without clue groups the clue-square path of arrow puzzles places the clues, then hands its rows over
   if (CluesState.GroupClues.length > 0) createListRows(crosswordGroups(game));
-  else listBuildHooks.handleCluesInSquares(xml);
+}
+
+/** The rows of an arrow puzzle as its clue-square path placed them, with the word id as each number. */
+export function buildPlacedRows(groups: readonly PlacedListGroup[]): void {
+  createListRows(
+    groups.map((group) => {
+      const heading = document.createElement("b");
+      heading.textContent = group.className;
+      return {
+        heading,
+        groupClass: group.className,
+        rows: group.rows.map((row) => ({
+          wordId: row.word,
+          number: row.number,
+          text: document.createTextNode(row.text),
+          squares: squaresOf(row.squares),
+        })),
+      };
+    }),
+  );
 }
 
 export { CreateListView as buildListView };

@@ -2,7 +2,7 @@
 import type { SquareElement } from "../../engine/state/grid-model";
 import type { PageLink } from "../../engine/shared/page-link";
 import { readSettings } from "../host/settings";
-import { buildListView } from "../list/build";
+import { buildListView, buildPlacedRows } from "../list/build";
 import { handlebackspace, handleKeyboardEvent, listBoxMultiLetter } from "../list/entry";
 import { drawCircle_list } from "../list/helps";
 import { SetListViewClue } from "../list/select";
@@ -34,6 +34,7 @@ export function enginePage(): PageLink {
     listView: {
       shows: () => page.listview,
       build: buildListView,
+      buildRows: buildPlacedRows,
       handleKeyboardEvent,
       handlebackspace,
       boxMultiLetter: listBoxMultiLetter,

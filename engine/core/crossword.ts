@@ -160,7 +160,7 @@ function Start(
   host().listView.build(xml, CrossWordState.TypeGame, params);
   if (arrowPuzzle)
     handleCluesInSquares(xml, {
-      createCluesInSquareListView: () => {},
+      createCluesInSquareListView: (groups) => host().listView.buildRows(groups),
       reloadSavedEntries: (list) => Grid.ReloadProgress(list),
     });
   if (!engine.isWordSearch) Grid.FirstTime();

@@ -23,11 +23,20 @@ export interface Credit {
 /** The counters the engine raises itself; checks and reveals are counted by the page's cheat gate. */
 export type EngineCounter = "clearCellCount" | "clearWordCount";
 
+/** A group of rows the clue-square path of arrow puzzles places: the word id stands as each row's number. */
+export interface PlacedListGroup {
+  /** "Across" or "Down" */
+  className: string;
+  rows: ReadonlyArray<{ word: string; number: string; text: string; squares: readonly string[] }>;
+}
+
 /** The list view, drawn by the page and driven from the grid's keys and modes. */
 export interface ListViewLink {
   /** the list view is showing */
   shows(): boolean;
   build(xml: Document, gameType: string, params: HostParams): void;
+  /** an arrow puzzle's rows, built once its clues are placed */
+  buildRows(groups: readonly PlacedListGroup[]): void;
   /** a key of the on-screen keyboard typed while the list view shows */
   handleKeyboardEvent(character: string): void;
   handlebackspace(): void;
@@ -84,6 +93,7 @@ export function quietPage(): PageLink {
     listView: {
       shows: () => false,
       build: quiet,
+      buildRows: quiet,
       handleKeyboardEvent: quiet,
       handlebackspace: quiet,
       boxMultiLetter: quiet,

@@ -2,6 +2,7 @@
 // back to the grid, and check, reveal and clear on the boxes.
 import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
+import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { ANDROID_BRIDGE, ANDROID_UA, browserSession, newPage, startPuzzle } from "./harness";
 import { cellsFromRows, puzzleDocument, selectionCrossword } from "../fixtures/documents";
@@ -707,6 +708,32 @@ test("a 15-letter word fits a 360-pixel screen, and the current box is scrolled 
   assert.ok(view.visible, "the current box stands between the header and the footer");
   assert.ok(view.scrollWidth <= 360, `no sideways scroll: ${view.scrollWidth}`);
   assert.deepEqual([view.widths, view.count], [[23], 15]);
+  assert.deepEqual(errors, []);
+  await close();
+});
+
+test("an arrow puzzle's list comes from its clue squares, with the word id as each number", async () => {
+  const xml = readFileSync(new URL("../../samples/arrow-7x5.xml", import.meta.url), "utf8");
+  const { page, errors, close } = await start(xml);
+  const built = await page.evaluate(() => ({
+    headings: Array.from(document.querySelectorAll(".topbgHeader")).map((bar) => bar.innerHTML),
+    order: Array.from(document.querySelectorAll(".listRow")).map(
+      (row) => row.querySelector(".clueNumber")?.textContent,
+    ),
+  }));
+  assert.deepEqual(built.headings, ["<b>Across</b>", "<b>Down</b>"]);
+  assert.ok(built.order.length > 2, `rows ${built.order}`);
+  const [firstWord] = built.order as string[];
+  await toggle(page);
+  const lengths = await page.evaluate(() =>
+    Array.from(document.querySelectorAll(".listRow")).map(
+      (row) => row.querySelectorAll(".customCell").length,
+    ),
+  );
+  // typing through the first row lands on the first box of the second row, in the list's order
+  await tapBox(page, firstWord, 0);
+  await keys(page, "A".repeat(lengths[0]));
+  assert.equal(await row(page, built.order[1] as string), `[.] ${".~ ".repeat(lengths[1] - 1)}`.trim());
   assert.deepEqual(errors, []);
   await close();
 });

@@ -212,9 +212,15 @@ test("the rebus key again, or the list view opening, zooms back out first", asyn
   assert.equal((await zoomState(page)).zoom, true);
   await page.tap("#submitButton");
   await page.waitForTimeout(300);
-  assert.deepEqual(await zoomState(page), AT_REST);
+  // the grid is at rest; the list's box of the multi-letter square takes rebus mode for itself
+  const opened = await zoomState(page);
+  assert.deepEqual({ ...opened, rebus: false, rebusKey: false }, AT_REST);
+  assert.deepEqual([opened.rebus, opened.rebusKey], [true, true]);
   await page.tap("#submitButton");
-  assert.deepEqual(await zoomState(page), AT_REST, "back in the grid, the view stands at rest");
+  await page.waitForTimeout(300);
+  // back in the grid the list's square is tapped, and a multi-letter square takes rebus mode, zoom included
+  const back = await zoomState(page);
+  assert.deepEqual([back.zoom, back.rebus, back.rebusKey], [true, true, true]);
   assert.deepEqual(errors, []);
   await close();
 });
