@@ -99,6 +99,32 @@ export function squareBox(
   return place(template.cloneNode(true) as HTMLDivElement, left, top, parent);
 }
 
+const placedTemplates = new Map<string, HTMLDivElement>();
+
+/**
+ * A square whose box and place come from shared rules: its classes say which, and only the colours it
+ * does not share are set on it.
+ */
+export function placedSquare(
+  className: string,
+  content: Node | null,
+  parent: Node,
+  paint?: Paint,
+): HTMLDivElement {
+  const key = `${paintKey(paint)}|${content ? "content" : ""}`;
+  let template = placedTemplates.get(key);
+  if (!template) {
+    template = document.createElement("div");
+    applyPaint(template, paint);
+    if (content) template.appendChild(content.cloneNode(true));
+    placedTemplates.set(key, template);
+  }
+  const node = template.cloneNode(true) as HTMLDivElement;
+  node.className = className;
+  parent.appendChild(node);
+  return node;
+}
+
 const SVG = "http://www.w3.org/2000/svg";
 
 /** A vector drawing of one unfilled circle, in a transparent box of the given size. */

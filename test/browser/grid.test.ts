@@ -24,17 +24,17 @@ async function draw(xml: string, width = 390, params: Record<string, unknown> = 
   return opened;
 }
 
-/** Style geometry of the elements matching a selector inside the puzzle area. */
+/** Computed geometry of the elements matching a selector inside the puzzle area. */
 function boxes(page: Page, selector: string): Promise<BoxFacts[]> {
   return page.$$eval(`#GridloomPuz ${selector}`, (elements) =>
     elements.map((element) => {
-      const style = (element as HTMLElement).style;
+      const style = getComputedStyle(element);
       return {
         left: parseFloat(style.left),
         top: parseFloat(style.top),
         width: parseFloat(style.width),
         height: parseFloat(style.height),
-        background: getComputedStyle(element).backgroundColor,
+        background: style.backgroundColor,
       };
     }),
   );
@@ -198,7 +198,9 @@ test("numbers, bars, circles and given letters", async () => {
       right: square.querySelector(".TopRightNumber")?.textContent ?? null,
       circle: square.querySelector(".Shape circle")?.getAttribute("r") ?? null,
       letter: square.querySelector("p > span")?.textContent ?? null,
-      weight: (square.querySelector("p") as HTMLElement | null)?.style.fontWeight ?? null,
+      weight: square.querySelector("p")
+        ? getComputedStyle(square.querySelector("p") as Element).fontWeight
+        : null,
       colour: (square.querySelector("p > span") as HTMLElement | null)?.style.color ?? null,
     }));
   });
@@ -208,12 +210,12 @@ test("numbers, bars, circles and given letters", async () => {
     right: "9",
     circle: null,
     letter: "",
-    weight: "normal",
+    weight: "400",
     colour: "",
   });
   assert.equal(facts[1].number, "", "a number present but empty draws an empty text");
   assert.equal(facts[1].circle, String(Math.floor(Size / 2) - 1));
-  assert.deepEqual([facts[2].letter, facts[2].weight, facts[2].colour], ["C", "bold", "rgb(200, 0, 0)"]);
+  assert.deepEqual([facts[2].letter, facts[2].weight, facts[2].colour], ["C", "700", "rgb(200, 0, 0)"]);
   assert.equal(facts[3].letter, null, "a square of another type takes no letter");
   assert.equal(Goal, 2, "given letters do not count into the goal");
   const bars = await boxes(page, ".Bar");

@@ -90,7 +90,7 @@ test("clues on the left move the grid right by their width", async () => {
     cells: letterCells(3, 1),
   });
   const { page, close } = await start(xml);
-  const left = await page.$eval("#GridloomPuz .Square", (square) => (square as HTMLElement).style.left);
+  const left = await page.$eval("#GridloomPuz .Square", (square) => getComputedStyle(square).left);
   assert.equal(left, "154px");
   await close();
 });

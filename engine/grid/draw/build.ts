@@ -14,6 +14,7 @@ import {
 import { Cell } from "./cell";
 import { fittedSquareSize } from "./fit";
 import { drawSudokuRegions } from "./regions";
+import { drawSquareSheet, squareColours } from "./sheet";
 import { flushDeferredFits } from "../../shared/textfill";
 import { fitClueSquares } from "./clue-fit";
 import { box, element } from "../../shared/dom";
@@ -188,6 +189,11 @@ export function DrawCells(hooks: DrawHooks, hostParams: HostParams): void {
     Grid.InicioY = 0;
   }
   engine.Iframe = scrollBox ?? layer;
+  drawSquareSheet(
+    Grid.DivGame,
+    { left: Grid.InicioX + 4, top: Grid.InicioY, size: Grid.Size, columns: Grid.Width, rows: Grid.Height },
+    squareColours(Grid.Settings),
+  );
   DrawBackground(hostParams);
   const remembered = new Map<number, Element>();
   for (const cell of findAll(findFirst(gameElement(), "grid"), "cell")) {

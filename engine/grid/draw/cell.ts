@@ -3,13 +3,14 @@ import { checkedColour, isColourSetting } from "../../document/colours";
 import { readWhole } from "../../document/values";
 import { gridFlag, isItalian, type ArrowSettings, type GridSettings } from "../../shared/settings";
 import { drawTarget, engine } from "../../shared/values";
-import { box, circleBox, element, squareBox } from "../../shared/dom";
+import { box, circleBox, element, placedSquare } from "../../shared/dom";
 import { Grid } from "../../state/grid";
 import type { DrawnElement, SquareElement, SquareRecord } from "../../state/grid-model";
 import { textfill } from "../../shared/textfill";
 import { drawEdgeLines, drawThickFrame } from "./cell-borders";
 import { drawCircleMark, setEntry } from "./square";
 import { drawArrows } from "./arrows";
+import { placeClasses, squareColours } from "./sheet";
 import { drawClueSquare } from "./clue-square";
 import { drawPicture, drawUnderPicture } from "./pictures";
 
@@ -160,17 +161,18 @@ function DrawCell(): void {
   if (drawUnderPicture(Cell.DomObject as Element, boxLeft(), boxTop(), Cell.Size, target())) {
     Cell.Color = "transparent";
   }
-  const lines = engine.isWordSearch ? Cell.Color : look["grid-line-color"];
+  // the kind's colours come from the shared rules; a square of its own colour keeps it on itself
+  const shared = squareColours(look);
+  const own = Cell.Color !== (Cell.IsBlock ? shared.block : shared.fill);
+  const paint = own
+    ? { backgroundColor: Cell.Color, ...(engine.isWordSearch && { borderColor: Cell.Color }) }
+    : undefined;
   // a square that takes a letter comes with its letter holder
-  const square = squareBox(
-    boxLeft(),
-    boxTop(),
-    Cell.Size,
-    "border:1px solid;",
-    Cell.IsBlock ? "Block" : "Square",
+  const square = placedSquare(
+    `${Cell.IsBlock ? "Block" : "Square"} ${placeClasses(Cell.x, Cell.y)}`,
     takesLetter() ? emptyHolder() : null,
     target(),
-    { backgroundColor: Cell.Color, borderColor: lines },
+    paint,
   ) as DrawnElement;
   Cell.Cell = square;
   if (Cell.IsBlock && italian) {
@@ -184,26 +186,16 @@ function DrawCell(): void {
 
 function DrawNumbers(): void {
   const square = Cell.Cell as DrawnElement;
-  const colour = options()["number-color"];
+  // their look is the grid's shared rules
   const number = Cell.CellOptions.number;
   if (number !== undefined) {
-    const text = element(
-      "div",
-      `float:left;margin-left:2px;font-family:sans-serif;font-weight:lighter;font-size:${Math.floor(0.35 * Cell.Size)}px;position:relative;z-index:1;`,
-      square,
-      { color: colour },
-    );
+    const text = element("div", "", square);
     text.className = "Number";
     text.textContent = number;
   }
   const right = Cell.CellOptions["top-right-number"];
   if (right) {
-    const text = element(
-      "div",
-      `float:right;margin-right:2px;font-family:sans-serif;font-size:${Math.floor(0.4 * Cell.Size)}px;position:relative;z-index:1;`,
-      square,
-      { color: colour },
-    );
+    const text = element("div", "", square);
     text.className = "TopRightNumber";
     text.textContent = right;
   }

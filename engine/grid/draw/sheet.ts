@@ -1,0 +1,75 @@
+// The squares' shared drawing rules, one style sheet per puzzle area: a square carries its classes (its kind,
+// its column and its row), not its own copy of the same declarations. Only a square whose colours differ
+// from its kind's keeps them on itself.
+import { isItalian, type GridSettings } from "../../shared/settings";
+import { engine } from "../../shared/values";
+
+/** The colours the squares share; set as style properties of the rules, never written into style text. */
+export interface SquareColours {
+  /** fill of letter squares */
+  fill: string;
+  /** fill of block squares */
+  block: string;
+  /** the squares' borders */
+  lines: string;
+  numbers: string;
+}
+
+/** Where the squares stand on the drawing target: the first square's corner and the square size. */
+export interface SquareGrid {
+  left: number;
+  top: number;
+  size: number;
+  columns: number;
+  rows: number;
+}
+
+/** The shared colours of a grid's look; a word search draws no lines, its borders take the fill. */
+export function squareColours(look: GridSettings): SquareColours {
+  const fill = look["grid-background-color"];
+  return {
+    fill,
+    block: isItalian(look) ? fill : look["block-color"],
+    lines: engine.isWordSearch ? fill : look["grid-line-color"],
+    numbers: look["number-color"],
+  };
+}
+
+export function placeClasses(x: number, y: number): string {
+  return `Col${x} Row${y}`;
+}
+
+function sheetFor(areaId: string): HTMLStyleElement {
+  const id = `${areaId}-squares`;
+  const known = document.getElementById(id);
+  if (known instanceof HTMLStyleElement) return known;
+  const style = document.createElement("style");
+  style.id = id;
+  document.head.appendChild(style);
+  return style;
+}
+
+/** Writes the rules for one grid; a second start on the same area replaces them. */
+export function drawSquareSheet(areaId: string, grid: SquareGrid, colours: SquareColours): void {
+  const scope = `#${CSS.escape(areaId)}`;
+  const { left, top, size } = grid;
+  const rules = [
+    `${scope} .Square, ${scope} .Block { position: absolute; width: ${size}px; height: ${size}px; border: 1px solid; }`,
+    `${scope} .Block { }`,
+    `${scope} .Number { float: left; margin-left: 2px; font-family: sans-serif; font-weight: lighter; font-size: ${Math.floor(0.35 * size)}px; position: relative; z-index: 1; }`,
+    `${scope} .TopRightNumber { float: right; margin-right: 2px; font-family: sans-serif; font-size: ${Math.floor(0.4 * size)}px; position: relative; z-index: 1; }`,
+  ];
+  for (let x = 1; x <= grid.columns; x++)
+    rules.push(`${scope} .Col${x} { left: ${left + (x - 1) * size}px; }`);
+  for (let y = 1; y <= grid.rows; y++) rules.push(`${scope} .Row${y} { top: ${top + (y - 1) * size}px; }`);
+  const style = sheetFor(areaId);
+  style.textContent = rules.join("\n");
+  const list = style.sheet?.cssRules;
+  if (!list) return;
+  const [squares, blocks, numbers, rightNumbers] = [0, 1, 2, 3].map((i) => (list[i] as CSSStyleRule).style);
+  squares.backgroundColor = colours.fill;
+  squares.borderColor = colours.lines;
+  blocks.backgroundColor = colours.block;
+  numbers.color = colours.numbers;
+  rightNumbers.color = colours.numbers;
+}
