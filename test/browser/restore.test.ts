@@ -3,7 +3,13 @@ import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { browserSession, newPage, startPuzzle } from "./harness";
-import { cellsFromRows, LINKED_CROSSWORD, puzzleDocument, selectionCrossword } from "../fixtures/documents";
+import {
+  cellsFromRows,
+  CODED_ROW,
+  LINKED_CROSSWORD,
+  puzzleDocument,
+  selectionCrossword,
+} from "../fixtures/documents";
 
 const { session, open } = browserSession();
 before(open);
@@ -151,10 +157,7 @@ test("a sudoku without words saves every square row by row and reopens as the pl
   );
   await first.close();
 
-  const second = await start(WORDLESS_SUDOKU);
-  await second.page.evaluate((list) => {
-    (window as unknown as { Grid: { ReloadProgress(list: unknown): void } }).Grid.ReloadProgress(list);
-  }, left.saved);
+  const second = await start(WORDLESS_SUDOKU, reopening(left.saved));
   assert.deepEqual(await forms(second.page), left);
   assert.deepEqual(await facts(second.page, ["1-1", "2-1"]), {
     "1-1": {
@@ -232,4 +235,20 @@ test("an empty square keeps the marks its record carries", async () => {
   assert.deepEqual([shown.text, shown.helpMarker, shown.pencil, shown.multi], ["", true, true, true]);
   assert.deepEqual((await forms(page)).saved[0], list[0]);
   await close();
+});
+
+test("a coded letter restored stays placed: the same letter on another number is refused", async () => {
+  const first = await start(CODED_ROW);
+  await play(first.page, [[1, 1, "X"]]);
+  const { saved } = await forms(first.page);
+  await first.close();
+
+  const second = await start(CODED_ROW, reopening(saved));
+  await play(second.page, [[4, 1, "X"]]);
+  const shown = await facts(second.page, ["1-1", "3-1", "4-1"]);
+  assert.deepEqual(
+    ["1-1", "3-1", "4-1"].map((key) => shown[key].text),
+    ["X", "X", ""],
+  );
+  await second.close();
 });
