@@ -19,14 +19,17 @@ export function isOnScreen(element: Element): boolean {
 
 let animation = 0;
 
-/** Scrolls the page to `top` over 200 ms, then re-measures the layout. */
-function scrollPageTo(top: number): void {
+/**
+ * Scrolls the page over 200 ms to where `target` says, then re-measures the layout. The target is asked
+ * again at every frame: rows that come into sight are laid out only then, and may move the box.
+ */
+function scrollPageTo(target: () => number): void {
   cancelAnimationFrame(animation);
   const from = window.scrollY;
-  const to = Math.max(0, Math.round(top));
   const start = performance.now();
   const step = (now: number) => {
     const done = Math.min(1, (now - start) / SCROLL_MS);
+    const to = Math.max(0, Math.round(target()));
     // ease out: fast at first, settling on the box
     window.scrollTo(0, from + (to - from) * (1 - (1 - done) * (1 - done)));
     if (done < 1) animation = requestAnimationFrame(step);
@@ -78,9 +81,9 @@ export function scrollToOpenedBox(box: AnswerBox): void {
     const row = rowOf(box);
     const rows = Array.from(List.section?.querySelectorAll(".listRow") ?? []);
     const before = rows[rows.indexOf(row) - 1] ?? row;
-    scrollPageTo(pageTop(before) - frame.header);
+    scrollPageTo(() => pageTop(before) - frame.header);
   } else {
-    scrollPageTo(underHeader(box, frame));
+    scrollPageTo(() => underHeader(box, frame));
   }
 }
 
@@ -90,8 +93,9 @@ export function scrollToAdvancedBox(box: AnswerBox): void {
   const frame = frameOf(box);
   const below = rowsBelow(box);
   const n = below.inGroup + 1 + below.later + 1;
-  if (n < frame.fit) scrollPageTo(window.scrollY + n * frame.rowHeight);
-  else scrollPageTo(underHeader(box, frame));
+  const by = window.scrollY + n * frame.rowHeight;
+  if (n < frame.fit) scrollPageTo(() => by);
+  else scrollPageTo(() => underHeader(box, frame));
 }
 
 /** The list's scroll offset goes back to the top, as the grid returns. */

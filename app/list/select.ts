@@ -13,8 +13,19 @@ import { List, type AnswerBox } from "./state";
 // only the boxes painted grey or yellow need whitening again: a 27x27 list holds well over a thousand
 const shaded = new Set<AnswerBox>();
 
+let currentRow: Element | null = null;
+
+/** The current word's row stands out a little, so the eye finds it in a long list. */
+function markRow(row: Element | null): void {
+  if (row === currentRow) return;
+  currentRow?.classList.remove("currentRow");
+  row?.classList.add("currentRow");
+  currentRow = row;
+}
+
 /** All boxes white, the word's boxes grey, the current box (when there is one) yellow. */
 export function paintWord(word: readonly AnswerBox[], current: AnswerBox | null): void {
+  markRow((current ?? word[0])?.element.closest(".listRow") ?? null);
   for (const box of shaded) if (box !== current && !word.includes(box)) shade(box, "plain");
   shaded.clear();
   for (const box of word) {

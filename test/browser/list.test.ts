@@ -698,13 +698,13 @@ test("a 15-letter word fits a 360-pixel screen, and the current box is scrolled 
     );
     return {
       scrollWidth: document.documentElement.scrollWidth,
-      row: box.closest(".listRow")?.className,
+      row: box.closest(".listRow")?.classList.contains("listRow8"),
       visible: rect.top >= header.bottom && rect.bottom <= footer.top,
       widths: [...new Set(widths)],
       count: widths.length,
     };
   });
-  assert.equal(view.row, "listRow listRow8");
+  assert.equal(view.row, true, "the box of the last row is current");
   assert.ok(view.visible, "the current box stands between the header and the footer");
   assert.ok(view.scrollWidth <= 360, `no sideways scroll: ${view.scrollWidth}`);
   assert.deepEqual([view.widths, view.count], [[23], 15]);
