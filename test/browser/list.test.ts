@@ -737,3 +737,32 @@ test("an arrow puzzle's list comes from its clue squares, with the word id as ea
   assert.deepEqual(errors, []);
   await close();
 });
+
+test("opening a long list far from its top brings the current box above the keyboard", async () => {
+  const xml = readFileSync(new URL("../../samples/crossword-15.xml", import.meta.url), "utf8");
+  const { page, errors, close } = await start(xml, { width: 360, height: 640 });
+  await page.evaluate(() => {
+    const grid = (window as unknown as Win).Grid as unknown as { CellsLetter: Square[] } & Win["Grid"];
+    grid.CellSelected = null;
+    grid.IsHorizontal = true;
+    (grid.TapSquare as (square: unknown) => void)(grid.CellsLetter[40]);
+  });
+  await toggle(page);
+  await page.waitForTimeout(200);
+  const place = await page.evaluate(() => {
+    const box = (document.querySelector(".currentBox") as HTMLElement).getBoundingClientRect();
+    const bar = (document.querySelector(".topbgHeader") as HTMLElement).getBoundingClientRect();
+    const footer = (document.getElementById("footer") as HTMLElement).getBoundingClientRect();
+    return {
+      top: box.top,
+      bottom: box.bottom,
+      bar: bar.bottom,
+      footer: footer.top,
+      scrolled: window.scrollY,
+    };
+  });
+  assert.ok(place.scrolled > 0, "the list scrolled");
+  assert.ok(place.top >= place.bar && place.bottom <= place.footer, JSON.stringify(place));
+  assert.deepEqual(errors, []);
+  await close();
+});
