@@ -1,6 +1,7 @@
 // Completion: the completion strings, the document's submission and save addresses, the completion outcome.
 import { CrossWordState } from "../state/crossword";
 import { timerStop } from "../clock/timer";
+import { clueHooks } from "../clues/hooks";
 import { Grid } from "../state/grid";
 import { ShowCompletionMessage } from "./message";
 import { openAddress, openWindow, postAndOpen, targetFor } from "./opener";
@@ -23,6 +24,8 @@ function SetUrl(): void {
 
 function Start(): void {
   SetUrl();
+  // a clue's hint address opens through the same opener, placeholders replaced, as a GET
+  clueHooks.openHint = (address, target) => ShowProcessedURL(address, target, false, false);
 }
 
 function GetProgressString(friendly: CompletionForm, _encode?: unknown): string {

@@ -22,7 +22,7 @@ function completionCrossword(settingsBody: string): string {
     <word id="4" x="1-3" y="3"/>
     <word id="5" keyword="true"><cells x="1" y="1"/><cells x="3" y="3"/></word>
     <clues><title><b>Across</b></title>
-      <clue word="1" number="1" format="3">Feline</clue>
+      <clue word="1" number="1" format="3" hint-url="http://127.0.0.1:9/hint?w=1&amp;t=%TIME%">Feline</clue>
       <clue word="4" number="4" format="3">Wren</clue>
     </clues>
     <clues><title><b>Down</b></title>
@@ -177,7 +177,8 @@ test("a failed post tells the player and changes nothing; a second submit sends 
 
 test("a GET submission percent-encodes each value, so '&' and '#' do not cut the address", async () => {
   const { page, errors, close } = await start(
-    `<actions><submit label="Submit" target-url="http://127.0.0.1:9/s?a=%SUBMIT%&amp;t=%TIME%" target-frame="out"/>
+    `<clues target-frame="out"/>
+     <actions><submit label="Submit" target-url="http://127.0.0.1:9/s?a=%SUBMIT%&amp;t=%TIME%" target-frame="out"/>
      <save label="Save" target-url="javascript:alert(1)"/></actions>`,
   );
   await page.evaluate(() => {
@@ -198,6 +199,10 @@ test("a GET submission percent-encodes each value, so '&' and '#' do not cut the
   assert.equal(query.get("t"), "0");
   await page.evaluate(() => (document.querySelector('[data-action="save"]') as HTMLElement).click());
   assert.equal(await page.evaluate(() => (document.getElementById("out") as HTMLIFrameElement).src), src);
+  // a clue's hint marker opens its address through the same opener, in the clue panel's target frame
+  await page.evaluate(() => (document.querySelector("#LI1 .HintMarker") as HTMLElement).click());
+  const hint = await page.evaluate(() => (document.getElementById("out") as HTMLIFrameElement).src);
+  assert.equal(hint, "http://127.0.0.1:9/hint?w=1&t=0");
   assert.deepEqual(errors, []);
   await close();
 });
