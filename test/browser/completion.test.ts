@@ -256,3 +256,23 @@ test("the completion outcome: once, when filled (or when right), the clock stopp
     await close();
   }
 });
+
+test("a word search's completion strings: its lines, with the words' solutions and marks", async () => {
+  const opened = await newPage(session.browser);
+  const xml = puzzleDocument({
+    game: "word-search",
+    width: 5,
+    height: 2,
+    cells: cellsFromRows(["HELLO", "ABCDE"]),
+    extra: `<word id="1" x="1-5" y="1-1" solution="HELLO"/>
+      <clues><title><b>Words</b></title><clue word="1">HELLO</clue></clues>`,
+  });
+  await startPuzzle(opened.page, session.base, xml, { params: { PROGRESS: "(0,0,4,0)+(0,1,2,1)" } });
+  assert.deepEqual(await strings(opened.page), [
+    "(0,0,4,0)+(0,1,2,1)",
+    "HELLO(0,0,4,0)+(0,1,2,1)",
+    "10+HELLO(0,0,4,0)+(0,1,2,1)",
+  ]);
+  assert.deepEqual(opened.errors, []);
+  await opened.close();
+});
