@@ -203,8 +203,8 @@ async function zooms(browser: Browser, builds: Build[]): Promise<void> {
   const over = work
     .map((list) => `${list.filter((value) => value > 16).length} of ${list.length}`)
     .join(" / ");
-  const max = work.map((list) => Math.max(...list).toFixed(2)).join(" / ");
-  console.log(`${line("frame work", work, 2)}  max ${max}  over 16 ms: ${over}`);
+  const p95 = work.map((list) => percentile(list, 95).toFixed(2)).join(" / ");
+  console.log(`${line("frame work", work, 2)}  p95 ${p95}  over 16 ms: ${over}`);
   console.log(line("time between frames", gaps));
   console.log("the rebus zoom on a 27x27 crossword, 10 times in and out (ms)");
   console.log(
@@ -222,9 +222,8 @@ async function zooms(browser: Browser, builds: Build[]): Promise<void> {
     ),
   );
   const frames = rebus.map((figure) => figure.frames);
-  console.log(
-    `${line("frame work while zooming", frames, 2)}  max ${frames.map((list) => Math.max(...list).toFixed(2)).join(" / ")}`,
-  );
+  const zoomP95 = frames.map((list) => percentile(list, 95).toFixed(2)).join(" / ");
+  console.log(`${line("frame work while zooming", frames, 2)}  p95 ${zoomP95}`);
 }
 
 /** What the list view adds to the call (pages with and without a list area, alternated), its switches and keys. */

@@ -24,8 +24,9 @@ export const onEngineStarted = {
   /** opens the information dialog when due, then creates the scroll views */
   afterStart(): void {
     if (page.showinfoPopUp) ViewInfo();
-    // sized at the first frame, where the page lays the new grid out anyway
-    requestAnimationFrame(loaded);
+    // sized once the first frame is drawn, so its measuring adds no layout to that frame; a touch
+    // before then measures the view itself
+    requestAnimationFrame(() => setTimeout(loaded));
   },
   /** a review marks the wrong squares at once */
   review(): void {
