@@ -3,18 +3,12 @@ import { gameHite } from "../page/layout";
 import { byId } from "../page/make";
 import { rowsThatFit } from "./rules";
 import { List, type AnswerBox } from "./state";
+import { isOnScreen } from "../../engine/shared/visibility";
 
 const SCROLL_MS = 200;
 
 function height(id: string): number {
   return byId(id)?.offsetHeight ?? 0;
-}
-
-/** Whether any part of the element lies in the window above the footer less 20 pixels. */
-export function isOnScreen(element: Element): boolean {
-  const rect = element.getBoundingClientRect();
-  const bottom = window.innerHeight - (height("footer") + 20);
-  return rect.bottom > 0 && rect.top < bottom;
 }
 
 let animation = 0;
