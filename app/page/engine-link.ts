@@ -10,6 +10,7 @@ import { page } from "../state";
 import { showPopUp } from "./dialogs";
 import { backToLetterKeyboard, manageKeyboardCheats } from "./toolbar";
 import { paintWordList } from "./word-list";
+import { shellGeometry } from "./shell-geometry";
 import { refreshScroll, scrollPuzzleBy, zoomOperations } from "../view/zoom";
 
 export function enginePage(): PageLink {
@@ -42,5 +43,6 @@ export function enginePage(): PageLink {
       setClue: SetListViewClue,
     },
     wordsChanged: paintWordList,
+    shellGeometry,
   };
 }

@@ -7,6 +7,7 @@ import { buildDoneDialog } from "./done-dialog";
 import { buildFooter } from "./footer";
 import { buildHeader } from "./header";
 import { followFooter, manageContentBottom } from "./layout";
+import { measureShell } from "./shell-geometry";
 import { make } from "./make";
 import { buildOverlay } from "./overlay";
 import { bindPageVisibility } from "./visibility";
@@ -45,4 +46,5 @@ export function assemblePage(): void {
   handoffHooks.manageContentBottom = manageContentBottom;
   followFooter();
   bindPageVisibility();
+  measureShell();
 }

@@ -10,6 +10,7 @@ import { element } from "../shared/dom";
 import { gridFlag } from "../shared/settings";
 import { CrossWordState as CrossWord } from "../state/crossword";
 import { safeAddress } from "../document/address";
+import { oneLineHeight } from "./title-height";
 
 function area(): HTMLElement {
   return engine.Iframe as HTMLElement;
@@ -27,11 +28,32 @@ export function DrawTitle(): void {
   title.style.cssText = `display:block;width:100%;text-align:${align};font-family:sans-serif;font-weight:normal;font-size:${size}px;`;
   title.className = "Title";
   area().appendChild(title);
+  CrossWord.DivTitle = title;
+  CrossWord.GridY += knownTitleHeight(title, text, size) ?? measuredTitleHeight(title);
+}
+
+/**
+ * A plain title on one line, in the page's own area: as tall as its line, which it is given, so that the
+ * grid below it is placed without a layout read.
+ */
+function knownTitleHeight(title: HTMLElement, text: string, size: number): number | null {
+  const shell = host().shellGeometry(area().id);
+  if (!shell || title.firstElementChild) return null;
+  const own = Number(CrossWord.Attributes.width);
+  // an area without a width of its own is 0 pixels wide: the title spans the area's parent
+  const width = own > 0 ? own : shell.parentWidth;
+  const height = oneLineHeight(text, size, width);
+  if (height === null) return null;
+  if (own <= 0) title.style.width = `${width}px`;
+  title.style.lineHeight = `${height}px`;
+  return height;
+}
+
+function measuredTitleHeight(title: HTMLElement): number {
   // an area without a width of its own is 0 pixels wide here: the title is measured at the view's width
   const view = area().parentElement;
   if (area().clientWidth === 0 && view) title.style.width = `${view.clientWidth}px`;
-  CrossWord.DivTitle = title;
-  CrossWord.GridY += title.offsetHeight;
+  return title.offsetHeight;
 }
 
 /** Keeps the title's place and lays a visible copy over it, centred over the grid. */

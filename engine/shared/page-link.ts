@@ -58,6 +58,27 @@ export interface CursorView {
   refresh(): void;
 }
 
+/**
+ * The page's own geometry, measured by the page when it was assembled (or resized), outside the start-up
+ * call: reading the layout inside it would lay out the page there and again at the first frame.
+ */
+export interface ShellGeometry {
+  /** the width the squares are laid out in */
+  readonly viewWidth: number;
+  /** the width of the puzzle area's parent, which a title spans in an area without a width of its own */
+  readonly parentWidth: number;
+  /** the puzzle area's viewport position */
+  readonly left: number;
+  readonly top: number;
+  readonly header: number;
+  readonly footer: number;
+  /** the window's size */
+  readonly width: number;
+  readonly height: number;
+  /** the tallest of the footer's keyboards, closed at the start and opened once the puzzle shows */
+  readonly keyboard: number;
+}
+
 export interface PageLink {
   readonly mode: HandoffMode;
   readonly credit: Credit;
@@ -75,6 +96,8 @@ export interface PageLink {
   listView: ListViewLink;
   /** a word search's lines or its current word changed: its list of words shows them again */
   wordsChanged(): void;
+  /** for the page's own puzzle area; null when the page has no measure it can vouch for, and the engine reads */
+  shellGeometry(areaId: string): ShellGeometry | null;
 }
 
 function quiet(): void {}
@@ -101,6 +124,7 @@ export function quietPage(): PageLink {
       setClue: quiet,
     },
     wordsChanged: quiet,
+    shellGeometry: () => null,
   };
 }
 

@@ -4,6 +4,7 @@ import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { browserSession, newPage, startPuzzle } from "./harness";
 import { letterCells, puzzleDocument } from "../fixtures/documents";
+import { generateCrossword, generateWordSearch } from "../../samples/generate";
 
 const { session, open } = browserSession();
 before(open);
@@ -155,4 +156,80 @@ test("on a desktop the hidden input takes the focus once the first frame is draw
   assert.notEqual(during, "HiddenInput");
   await page.waitForFunction(() => document.activeElement?.className === "HiddenInput");
   await context.close();
+});
+
+/** Wraps the properties and calls that lay the page out, counting those made while `window.counting` holds. */
+const COUNT_LAYOUT_READS = `
+  window.layoutReads = [];
+  const watch = (proto, names) => {
+    for (const name of names) {
+      const own = Object.getOwnPropertyDescriptor(proto, name);
+      if (!own) continue;
+      const note = () => window.counting && window.layoutReads.push(name + " " + new Error().stack.split("\\n")[3]);
+      if (own.get) {
+        const get = own.get;
+        Object.defineProperty(proto, name, { ...own, get() { note(); return get.call(this); } });
+      } else if (typeof own.value === "function") {
+        const call = own.value;
+        Object.defineProperty(proto, name, { ...own, value(...args) { note(); return call.apply(this, args); } });
+      }
+    }
+  };
+  watch(HTMLElement.prototype, ["offsetHeight", "offsetWidth", "offsetTop", "offsetLeft", "innerText", "focus"]);
+  watch(Element.prototype, ["clientWidth", "clientHeight", "scrollWidth", "scrollHeight", "scrollTop", "scrollLeft",
+    "getBoundingClientRect", "getClientRects", "scrollIntoView"]);
+  watch(window, ["getComputedStyle", "innerWidth", "innerHeight", "scrollX", "scrollY"]);
+  watch(Range.prototype, ["getBoundingClientRect", "getClientRects"]);`;
+
+test("the entry call reads no layout: the page's own measure and the title's font stand in for it", async () => {
+  const cases: Array<[string, string, { width: number; height: number; isMobile: boolean }]> = [
+    ["a 15x15 crossword on a phone", generateCrossword(15), { width: 390, height: 844, isMobile: true }],
+    ["a 27x27 crossword on a desktop", generateCrossword(27), { width: 1280, height: 900, isMobile: false }],
+    ["a word search on a phone", generateWordSearch(12, 8), { width: 390, height: 844, isMobile: true }],
+  ];
+  for (const [name, xml, viewport] of cases) {
+    const context = await session.browser.newContext({
+      viewport: { width: viewport.width, height: viewport.height },
+      isMobile: viewport.isMobile,
+      hasTouch: viewport.isMobile,
+    });
+    await context.addInitScript("window.__name = (f) => f;");
+    await context.addInitScript(COUNT_LAYOUT_READS);
+    const page = await context.newPage();
+    // the counting stops once the call has returned, before any frame
+    await startPuzzle(page, session.base, xml, {
+      before: "window.counting = true; queueMicrotask(() => (window.counting = false));",
+    });
+    const reads = await page.evaluate(() => (window as unknown as { layoutReads: string[] }).layoutReads);
+    assert.deepEqual(reads, [], name);
+    assert.ok(await page.$("#GridloomPuz .Square"), `${name} is drawn`);
+    await context.close();
+  }
+});
+
+test("the grid stands right under the title, whether the title's height is known or read", async () => {
+  const long = "A title long enough to need a second line on a phone, whatever the font".repeat(2);
+  const cases: Array<[string, string]> = [
+    ["Daily", 'title-height="11"'],
+    ["Daily Loom", 'title-height="18"'],
+    [long, 'title-height="13"'],
+    ["Daily <i>Loom</i>", 'title-height="18"'],
+  ];
+  for (const [title, settings] of cases) {
+    const { page, close } = await start(titled(title, settings));
+    const facts = await page.evaluate(() => {
+      const shown = document.querySelector<HTMLElement>("#GridloomPuz .Title") as HTMLElement;
+      const square = document.querySelector("#GridloomPuz .Square") as Element;
+      // the same title as the font lays it out by itself
+      const probe = shown.cloneNode(true) as HTMLElement;
+      probe.style.lineHeight = "normal";
+      shown.after(probe);
+      const own = probe.offsetHeight;
+      probe.remove();
+      return { title: shown.offsetHeight, own, top: parseFloat(getComputedStyle(square).top) };
+    });
+    assert.equal(facts.top, facts.title, `the first row stands under "${title}"`);
+    assert.equal(facts.title, facts.own, `"${title}" is as tall as its font makes it`);
+    await close();
+  }
 });

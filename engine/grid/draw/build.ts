@@ -14,6 +14,7 @@ import {
 import { Cell } from "./cell";
 import { fittedSquareSize } from "./fit";
 import { drawSudokuRegions } from "./regions";
+import { readViewWidth, startGeometry } from "./start-geometry";
 import { drawSquareSheet, squareColours } from "./sheet";
 import { flushDeferredFits } from "../../shared/textfill";
 import { fitClueSquares } from "./clue-fit";
@@ -27,10 +28,12 @@ export function gameElement(): Element | null {
   return findFirst(Grid.XML, Grid.GameType || "crossword");
 }
 
-/** The width the squares are laid out in: the puzzle view `wrapper`, else the puzzle area's parent. */
+/** The width the squares are laid out in, known at the start; read when the grid starts outside it. */
 function viewWidth(): number {
-  const view = document.getElementById("wrapper") ?? document.getElementById(Grid.DivGame)?.parentElement;
-  return view ? view.clientWidth : window.innerWidth;
+  const known = startGeometry();
+  if (known) return known.viewWidth;
+  const area = document.getElementById(Grid.DivGame);
+  return area ? readViewWidth(area) : window.innerWidth;
 }
 
 export function SetAttributes(hostParams: HostParams): void {

@@ -1,20 +1,11 @@
 // Where squares stand on the screen while the puzzle starts, from the known geometry instead of the layout:
 // asking the layout then would lay out the whole new grid inside the start-up call, and again at its first frame.
 import { Grid } from "../../state/grid";
+import { host, type ShellGeometry } from "../../shared/page-link";
 import { columnOf, rowOf, type SquareElement } from "../../state/grid-model";
 
-export interface StartGeometry {
-  /** the puzzle area's viewport position, measured before the squares were drawn */
-  left: number;
-  top: number;
-  header: number;
-  footer: number;
-  /** the window's size; reading it later would lay out the new grid too */
-  width: number;
-  height: number;
-  /** the tallest of the footer's keyboards, closed now and opened once the puzzle shows */
-  keyboard: number;
-}
+/** What the page measured (or the engine read) before the squares were drawn. */
+export type StartGeometry = ShellGeometry;
 
 let geometry: StartGeometry | null = null;
 
@@ -38,10 +29,23 @@ function keyboardHeight(): number {
   return Math.max(0, ...keyboards.map((keyboard) => keyboard.scrollHeight));
 }
 
-/** Measured once before the squares are drawn, when the layout is small. */
+/** The width of the puzzle view `wrapper`, else of the puzzle area's parent. */
+export function readViewWidth(area: HTMLElement): number {
+  const view = document.getElementById("wrapper") ?? area.parentElement;
+  return view ? view.clientWidth : window.innerWidth;
+}
+
+/** From the page's own measure when it has one, else read once before the squares are drawn. */
 export function captureStartGeometry(area: HTMLElement): void {
+  const shell = host().shellGeometry(area.id);
+  if (shell) {
+    geometry = { ...shell };
+    return;
+  }
   const rect = area.getBoundingClientRect();
   geometry = {
+    viewWidth: readViewWidth(area),
+    parentWidth: area.parentElement?.clientWidth ?? 0,
     left: rect.left,
     top: rect.top,
     header: barHeight("header"),

@@ -1,0 +1,82 @@
+// The page's geometry that the engine's start needs, measured when the page is assembled and again when the
+// window changes: the host calls the entry later, and a read inside that call would lay out the page there
+// and again at the puzzle's first frame.
+import type { ShellGeometry } from "../../engine/shared/page-link";
+import { byId } from "./make";
+
+const AREA_ID = "GridloomPuz";
+const CLUE_BAR = "clueBar";
+
+interface Measure {
+  geometry: ShellGeometry;
+  /** the clue bar's part of the footer's height, 0 when it was hidden */
+  clueBar: number;
+  /** each keyboard's height, 0 when it was hidden */
+  keyboards: Array<[HTMLElement, number]>;
+}
+
+let known: Measure | null = null;
+let following = false;
+
+function height(id: string): number {
+  return byId(id)?.offsetHeight ?? 0;
+}
+
+function keyboards(): Array<[HTMLElement, number]> {
+  const all = Array.from(document.querySelectorAll<HTMLElement>("#footer .keyboard > *"));
+  return all.map((keyboard) => [keyboard, keyboard.scrollHeight]);
+}
+
+/** The tallest keyboard the mode leaves; null when one shows that was hidden when measured. */
+function keyboardHeight(measured: Array<[HTMLElement, number]>): number | null {
+  let tallest = 0;
+  for (const [keyboard, height] of measured) {
+    if (keyboard.closest("[hidden]")) continue;
+    if (height === 0) return null;
+    tallest = Math.max(tallest, height);
+  }
+  return tallest;
+}
+
+/** Reads everything in one go, once the page's elements are in place. */
+export function measureShell(): void {
+  const area = byId(AREA_ID);
+  const view = byId("wrapper") ?? area?.parentElement;
+  if (!area || !view) return;
+  const rect = area.getBoundingClientRect();
+  const measured = keyboards();
+  known = {
+    geometry: {
+      viewWidth: view.clientWidth,
+      parentWidth: area.parentElement?.clientWidth ?? 0,
+      left: rect.left,
+      top: rect.top,
+      header: height("header"),
+      footer: height("footer"),
+      width: window.innerWidth,
+      height: window.innerHeight,
+      keyboard: Math.max(0, ...measured.map(([, height]) => height)),
+    },
+    clueBar: height(CLUE_BAR),
+    keyboards: measured,
+  };
+  if (following) return;
+  following = true;
+  // a turn, a new window size or a scroll moves the area; the browser lays the page out for them anyway
+  window.addEventListener("resize", measureShell);
+  window.addEventListener("scroll", measureShell, { passive: true });
+}
+
+/**
+ * The page's measure for its own puzzle area, with what the entry changed before the grid is sized: the
+ * clue bar of a puzzle without clues is hidden, and so are the keyboards of a game opened for review. A part
+ * shown since the measure has no known height, and the engine reads.
+ */
+export function shellGeometry(areaId: string): ShellGeometry | null {
+  if (areaId !== AREA_ID || !known) return null;
+  const bar = byId(CLUE_BAR);
+  const shown = bar !== null && !bar.hidden;
+  const keyboard = keyboardHeight(known.keyboards);
+  if ((shown && known.clueBar === 0) || keyboard === null) return null;
+  return { ...known.geometry, footer: known.geometry.footer - (shown ? 0 : known.clueBar), keyboard };
+}
