@@ -146,6 +146,24 @@ test("the full-size arrow sample plays as an arrow puzzle: every word clued and 
   assert.deepEqual([state.words, state.arrows], [53, 53]);
   assert.ok(state.entries >= 39, `${state.entries} clue entries`);
   assert.equal(state.saved, (await progress(page)).length, "no word left out");
+  // 7-2 starts GIRLISH across, clued in its own entry, and GO down, clued below VICAR in the square above:
+  // selected down, the bar shows GO's clue and the shared entry is marked
+  const tapped: Array<[string, Array<string | null>]> = [];
+  for (let i = 0; i < 2; i++) {
+    await page.evaluate(() =>
+      (window as unknown as { Grid: { Cells: HTMLElement[][] } }).Grid.Cells[7][2].click(),
+    );
+    tapped.push([
+      await clueBar(page),
+      await page.evaluate(() =>
+        Array.from(document.querySelectorAll(".ClueCell.Selected")).map((entry) => entry.textContent),
+      ),
+    ]);
+  }
+  assert.deepEqual(tapped, [
+    ["Like a young lass (7)", ["Like ayounglass"]],
+    ["Leave (2)", ["Parishpriest----Leave"]],
+  ]);
   await click(page, "doneBTN");
   await click(page, "pause");
   const [paused] = await records(page);

@@ -45,8 +45,10 @@ function followClueSquares(wordIds: readonly number[]): void {
   showClue(shown);
 }
 
-function followClueEntries(): void {
+/** True when an entry of the selected run became the selected entry. */
+function followClueEntries(): boolean {
   const record = (Grid.CellSelected as NonNullable<typeof Grid.CellSelected>).square;
+  let matched = false;
   record.WordId.forEach((id, index) => {
     const range = wordRange(id);
     for (const entry of record.LIS[index] ?? []) {
@@ -57,9 +59,23 @@ function followClueEntries(): void {
       if (inSquare) resetEntries();
       markSelected(entry);
       showClue(id);
+      matched = true;
       if (!inSquare) scrollEntryIntoList(entry);
     }
   });
+  return matched;
+}
+
+/**
+ * Arrow puzzles: a word whose clue shares a clue square's entry with another clue has no entry of its own.
+ * Selected through a square whose first word has one, it would leave the other word's clue in the bar.
+ */
+function followSelectedClue(): void {
+  const id = Grid.WordIdSelected;
+  if (!id || !(String(id) in engine.clueArray)) return;
+  resetEntries();
+  markClueSquareEntries(id);
+  showClue(id);
 }
 
 /** Paints the cursor square and makes the hidden input, the clue entries and the view follow it. */
@@ -80,6 +96,7 @@ export function HighlightME(): void {
   const record = cursor.square;
   if (engine.isSudoku || record.WordId.length === 0) return;
   if (engine.Gametype === 2 && (record.LIS[0]?.length ?? 0) === 0) followClueSquares(record.WordId);
-  followClueEntries();
+  const matched = followClueEntries();
+  if (engine.Gametype === 2 && !matched) followSelectedClue();
   followInScrollBox();
 }
