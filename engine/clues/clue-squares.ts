@@ -4,6 +4,8 @@ import { readWhole } from "../document/values";
 import { cellKey, type CellKey } from "../shared/keys";
 import { CellContains } from "../shared/words";
 import { cleanClueText, displayClueText, splitClues } from "./square-text";
+import type { Direction, ListGroup } from "../shared/list-groups";
+import type { ClueSquareClue } from "../shared/values";
 
 export interface DocumentWord {
   id: string;
@@ -61,31 +63,6 @@ export interface ListEntry {
   HintUrl: string;
   IsLink: string;
   Number: string;
-}
-
-export type Direction = "Across" | "Down";
-
-/** One row of the list view: the word id stands where a crossword shows the clue number. */
-export interface ListRow {
-  word: string;
-  number: string;
-  /** the clue text as shown */
-  text: string;
-  squares: CellKey[];
-}
-
-export interface ListGroup {
-  /** the heading as written out */
-  heading: string;
-  /** the group's direction class */
-  className: Direction;
-  rows: ListRow[];
-}
-
-export interface ClueSquareClue {
-  text: string;
-  cells: CellKey[];
-  count: number;
 }
 
 export interface ClueSquareList {

@@ -55,7 +55,7 @@ function step(forward: boolean): void {
   if (!forward) play.isSingleCell = false;
   const id = stepInOrder(ClueSquares.wordArr, CluesState.CurrentClueIndex, forward);
   if (id === null) return;
-  const clue = ClueSquares.placed?.clueArray[String(id)];
+  const clue = engine.clueArray[String(id)];
   if (!clue) return;
   CluesState.CurrentClueIndex = id;
   Grid.IdWord = id;

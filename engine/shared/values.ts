@@ -1,12 +1,13 @@
 // The engine-wide values shared by all engine objects, and the play flags that only the engine drives.
 import type { GameType } from "../document/gametype";
+import type { CellKey } from "./keys";
 
 /** A clue of an arrow puzzle, placed on its word through the clue squares. */
 export interface ClueSquareClue {
   /** the clue text as shown */
   text: string;
   /** the word's squares, column + "-" + row */
-  cells: string[];
+  cells: CellKey[];
   /** the word's letter count */
   count: number;
 }
