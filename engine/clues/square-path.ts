@@ -3,14 +3,15 @@ import { engine } from "../shared/values";
 import { host } from "../shared/page-link";
 import { readWhole } from "../document/values";
 import { findAll, findFirst } from "../document/xml";
-import { placeClues, type ClueSquareInput, type DocumentArrow, type ListGroup } from "./clue-squares";
+import { placeClues, type ClueSquareInput, type DocumentArrow } from "./clue-squares";
+import type { ListGroup } from "../shared/list-groups";
 import { ClueSquares } from "../state/clue-squares";
 import { CluesState } from "../state/clues";
 
-/** Arrow puzzles are the documents without clue groups whose grid has clue squares. */
+/** Arrow puzzles are the documents without clue groups whose grid has clue squares (as the painter drew them). */
 export function isClueSquarePuzzle(xml: Document): boolean {
-  if (CluesState.GroupClues.length > 0 || findAll(xml, "clues").length > 0) return false;
-  return findAll(findFirst(xml, "grid"), "cell").some((cell) => cell.getAttribute("type") === "clue");
+  if (ClueSquares.drawn === 0 || CluesState.GroupClues.length > 0) return false;
+  return findAll(xml, "clues").length === 0;
 }
 
 function cellPlace(cell: Element | null): [number, number] {
@@ -52,7 +53,6 @@ export interface ClueSquarePathHooks {
 export function handleCluesInSquares(xml: Document, hooks: ClueSquarePathHooks): void {
   engine.Gametype = 2;
   const placed = placeClues(readClueSquareInput(xml));
-  ClueSquares.placed = placed;
   ClueSquares.ListViewArray = placed.groups;
   ClueSquares.wordArr = placed.wordArr;
   engine.clueArray = placed.clueArray;

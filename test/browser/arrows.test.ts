@@ -16,6 +16,8 @@ const WIDTH_FOR_SIDE: Record<number, number> = { 30: 168, 24: 136, 20: 118 };
 async function start(xml: string, side: number | null, host?: Record<string, unknown>) {
   const opened = await newPage(session.browser, side ? { width: WIDTH_FOR_SIDE[side] } : {});
   await startPuzzle(opened.page, session.base, xml, host ? { host } : {});
+  // clue squares are fitted at the first frame
+  await opened.page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
   assert.deepEqual(opened.errors, []);
   if (side)
     assert.equal(

@@ -17,6 +17,7 @@ export function readArrow(arrow: Element): ArrowSpec {
 /** The `arrow` children of a cell, in document order. */
 export function arrowsOf(cell: Element): Element[] {
   const found: Element[] = [];
+  if (cell.firstElementChild === null) return found;
   for (const child of Array.from(cell.children)) if (child.localName === "arrow") found.push(child);
   return found;
 }
@@ -38,6 +39,39 @@ function head(points: ArrowShape["head"], colour: string, layer: SVGElement): vo
   layer.appendChild(triangle);
 }
 
+function drawLayer(specs: readonly ArrowSpec[], side: number, settings: ArrowSettings, colour: string) {
+  const lengths = arrowLengths(settings, side);
+  let layer: SVGSVGElement | null = null;
+  for (const spec of specs) {
+    const shape = arrowShape(spec, side, lengths);
+    if (!shape) continue;
+    if (!layer) {
+      layer = document.createElementNS(SVG, "svg");
+      layer.setAttribute("class", "Arrows");
+      layer.setAttribute("width", String(side));
+      layer.setAttribute("height", String(side));
+      layer.setAttribute("shape-rendering", "crispEdges");
+      layer.style.cssText =
+        "position:absolute;left:0;top:0;overflow:visible;pointer-events:none;z-index:1;stroke-width:1px;";
+    }
+    const group = document.createElementNS(SVG, "g");
+    group.setAttribute("class", "Arrow");
+    for (const [from, to] of shape.lines) line(from, to, colour, group);
+    head(shape.head, colour, group);
+    layer.appendChild(group);
+  }
+  return layer;
+}
+
+// a grid repeats a handful of arrow sets: each is drawn once and cloned after that
+const layers = new WeakMap<ArrowSettings, Map<string, SVGSVGElement | null>>();
+
+function keyOf(specs: readonly ArrowSpec[], side: number, colour: string): string {
+  let key = `${side}|${colour}`;
+  for (const spec of specs) key += `|${spec.from}>${spec.to}@${spec.fraction}${spec.continued ? "+" : ""}`;
+  return key;
+}
+
 /**
  * Draws every arrow of the cell into the square's box, a continued-word arrow included with those after it:
  * a player must see every arrow a square carries.
@@ -51,25 +85,14 @@ export function drawArrows(
 ): void {
   const arrows = arrowsOf(cell);
   if (arrows.length === 0) return;
-  const lengths = arrowLengths(settings, side);
-  let layer: SVGSVGElement | null = null;
-  for (const arrow of arrows) {
-    const shape = arrowShape(readArrow(arrow), side, lengths);
-    if (!shape) continue;
-    if (!layer) {
-      layer = document.createElementNS(SVG, "svg");
-      layer.setAttribute("class", "Arrows");
-      layer.setAttribute("width", String(side));
-      layer.setAttribute("height", String(side));
-      layer.setAttribute("shape-rendering", "crispEdges");
-      layer.style.cssText =
-        "position:absolute;left:0;top:0;overflow:visible;pointer-events:none;z-index:1;stroke-width:1px;";
-      square.appendChild(layer);
-    }
-    const group = document.createElementNS(SVG, "g");
-    group.setAttribute("class", "Arrow");
-    for (const [from, to] of shape.lines) line(from, to, colour, group);
-    head(shape.head, colour, group);
-    layer.appendChild(group);
+  const specs = arrows.map(readArrow);
+  const key = keyOf(specs, side, colour);
+  let drawn = layers.get(settings);
+  if (!drawn) layers.set(settings, (drawn = new Map()));
+  let layer = drawn.get(key);
+  if (layer === undefined) {
+    layer = drawLayer(specs, side, settings, colour);
+    drawn.set(key, layer);
   }
+  if (layer) square.appendChild(layer.cloneNode(true));
 }

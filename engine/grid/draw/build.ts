@@ -17,7 +17,7 @@ import { drawSudokuRegions } from "./regions";
 import { readViewWidth, startGeometry } from "./start-geometry";
 import { drawSquareSheet, squareColours } from "./sheet";
 import { flushDeferredFits } from "../../shared/textfill";
-import { fitClueSquares } from "./clue-fit";
+import { fitClueSquaresBeforePaint } from "./clue-fit";
 import { box, element } from "../../shared/dom";
 import type { CellEntry, SquareElement } from "../../state/grid-model";
 import { readFoundWords, readPendingEntries } from "../../shared/pending";
@@ -232,5 +232,5 @@ export function DrawCells(hooks: DrawHooks, hostParams: HostParams): void {
   if (scrollBox) area.appendChild(scrollBox);
   engine.Iframe = area;
   flushDeferredFits();
-  fitClueSquares();
+  fitClueSquaresBeforePaint();
 }

@@ -1,12 +1,15 @@
 // Fitting the clue texts of clue squares. The rule lowers the font from 10 in 0.5-pixel steps, never below 2,
 // while the table is wider than the square less 2 pixels, then while it is taller. Stepping with a layout read
-// per step would lay out the grid dozens of times; instead every clue square's outcome is predicted from one
-// reading (text scales with its font) and then verified, all squares read together, so a grid costs a few
-// layouts however many clue squares it has.
+// per step would lay out the grid dozens of times; instead the rule is run on sizes estimated from the text,
+// and its outcome set and verified with one reading of all squares together. The reading waits for the first
+// frame, before it is painted: the start-up call never lays out the grid, and the frame lays it out once.
+import { estimateTable, measureText } from "./clue-estimate";
 
 export interface ClueFit {
   table: HTMLTableElement;
   entries: HTMLElement[];
+  /** each entry's lines as shown */
+  lines: string[][];
   size: number;
   background: string;
 }
@@ -39,8 +42,11 @@ interface Search {
   done: boolean;
 }
 
+/** Step `OWN` is the table's own font, before the rule has set one. */
+const OWN = -1;
+
 function setStep(fit: ClueFit, step: number): void {
-  const size = `${fontOfStep(step)}px`;
+  const size = step === OWN ? "" : `${fontOfStep(step)}px`;
   for (const entry of fit.entries) if (entry.style.fontSize !== size) entry.style.fontSize = size;
 }
 
@@ -119,15 +125,14 @@ function finish(fit: ClueFit, height: number): void {
   fit.table.style.background = fit.background;
 }
 
-/** Fits every clue square drawn since the last call; the squares must be on the page. */
-export function fitClueSquares(): void {
-  const fits0 = queue.splice(0);
-  if (fits0.length === 0) return;
+/** The rule's exact outcome, found with readings of the layout: used where the estimate could not decide. */
+function exactFit(fits: readonly ClueFit[]): void {
   // the table's natural width is the width of its longest line, which decides the width test exactly
-  for (const fit of fits0) fit.table.style.width = "max-content";
-  const natural = fits0.map(read);
+  for (const fit of fits) fit.table.style.width = "max-content";
+  setEach(fits, OWN);
+  const natural = fits.map(read);
   const searches: Search[] = [];
-  fits0.forEach((fit, index) => {
+  fits.forEach((fit, index) => {
     fit.table.style.width = "auto";
     const inherited = Number.parseFloat(fit.table.style.fontSize) || 10;
     const room = fit.size - 2;
@@ -160,4 +165,86 @@ export function fitClueSquares(): void {
     setStep(search.fit, search.above);
     finish(search.fit, (search.readings.get(search.above) as Reading).height);
   }
+}
+
+function setEach(fits: readonly ClueFit[], step: number): void {
+  for (const fit of fits) setStep(fit, step);
+}
+
+interface Prediction {
+  fit: ClueFit;
+  step: number;
+  /** the step before it, when its estimate lies too near the square's room to be trusted */
+  doubt: number | null;
+}
+
+/** The rule run on estimates: the step it stops at, and whether the one before might stop it first. */
+function predict(fit: ClueFit): Prediction | null {
+  const own = Number.parseFloat(fit.table.style.fontSize) || 10;
+  const room = fit.size - 2;
+  const text = measureText(fit.lines);
+  if (!text) return null;
+  const at = (step: number) => estimateTable(text, step === OWN ? own : fontOfStep(step));
+  let step = OWN;
+  if (at(OWN).width > room) {
+    step = 1;
+    while (step < LAST_STEP && at(step).width > room) step++;
+  }
+  while (step < LAST_STEP && at(step).height > room) step = step === OWN ? 1 : step + 1;
+  if (step === OWN) return { fit, step, doubt: null };
+  const before = step === 1 ? OWN : step - 1;
+  const estimate = at(before);
+  // a pixel either way is within what the estimate can tell
+  const close = estimate.width <= room + 1 && estimate.height <= room + 1;
+  return { fit, step, doubt: close ? before : null };
+}
+
+function fitsAt(fit: ClueFit, step: number, reading: Reading): boolean {
+  const room = fit.size - 2;
+  return step === LAST_STEP || (reading.width <= room && reading.height <= room);
+}
+
+/**
+ * Fits every clue square drawn since the last call, on the page: the estimated outcome is set and read
+ * once; only a square whose step before lay too near to call is read again, and one the estimate got wrong
+ * is fitted by the exact search.
+ */
+export function fitClueSquares(): void {
+  const fits = queue.splice(0);
+  if (fits.length === 0) return;
+  const predictions = fits.map(predict);
+  const exact: ClueFit[] = fits.filter((_, index) => predictions[index] === null);
+  const known = predictions.filter((prediction): prediction is Prediction => prediction !== null);
+  for (const { fit, step } of known) setStep(fit, step);
+  const readings = known.map(({ fit }) => read(fit));
+  const doubtful: Array<{ prediction: Prediction; reading: Reading }> = [];
+  known.forEach((prediction, index) => {
+    const reading = readings[index];
+    if (!fitsAt(prediction.fit, prediction.step, reading)) exact.push(prediction.fit);
+    else if (prediction.doubt !== null) doubtful.push({ prediction, reading });
+    else finish(prediction.fit, reading.height);
+  });
+  for (const { prediction } of doubtful) setStep(prediction.fit, prediction.doubt as number);
+  const second = doubtful.map(({ prediction }) => read(prediction.fit));
+  doubtful.forEach(({ prediction, reading }, index) => {
+    if (fitsAt(prediction.fit, prediction.doubt as number, second[index])) {
+      exact.push(prediction.fit);
+      return;
+    }
+    setStep(prediction.fit, prediction.step);
+    finish(prediction.fit, reading.height);
+  });
+  if (exact.length > 0) exactFit(exact);
+}
+
+let scheduled = false;
+
+/** Fits the clue squares drawn so far at the next frame, before it is painted. */
+export function fitClueSquaresBeforePaint(): void {
+  if (scheduled || queue.length === 0) return;
+  scheduled = true;
+  requestAnimationFrame(() => {
+    scheduled = false;
+    fitClueSquares();
+  });
 }

@@ -11,19 +11,26 @@ function cluesOf(cell: Element): Element[] {
 }
 
 /** The entry's text: its lines with line breaks between them, or "Clue" when it says nothing. */
-function fillEntry(entry: HTMLElement, text: string): void {
+function fillEntry(entry: HTMLElement, text: string): string[] {
   const lines = squareClueLines(text);
   if (lines.join("") === "") {
     entry.textContent = "Clue";
-    return;
+    return ["Clue"];
   }
   lines.forEach((line, index) => {
     if (index > 0) entry.appendChild(document.createElement("br"));
     entry.appendChild(document.createTextNode(line));
   });
+  return lines;
 }
 
-function makeEntry(clue: Element, word: string, later: boolean, holder: HTMLElement): ClueEntryElement {
+function makeEntry(
+  clue: Element,
+  word: string,
+  later: boolean,
+  holder: HTMLElement,
+  lines: string[][],
+): ClueEntryElement {
   const entry = element(
     "li",
     later
@@ -40,7 +47,7 @@ function makeEntry(clue: Element, word: string, later: boolean, holder: HTMLElem
   entry.word = word;
   entry.coordinates = known && known.x ? `${known.x},${known.y}` : "";
   entry.Cells = known ? [...known.Squares] : [];
-  fillEntry(entry, clue.textContent ?? "");
+  lines.push(fillEntry(entry, clue.textContent ?? ""));
   return entry;
 }
 
@@ -48,16 +55,18 @@ function makeEntry(clue: Element, word: string, later: boolean, holder: HTMLElem
 export function drawClueSquare(cell: Element, square: HTMLElement, background: string): void {
   const table = element("table", "border:0;border-spacing:0;width:auto;");
   table.style.fontSize = `${Math.round((12 * Grid.Size) / 60)}px`;
-  const holder = element("td", "", element("tr", "", table));
+  const holder = element("td", "padding:0;", element("tr", "", table));
   const entries: HTMLElement[] = [];
+  const lines: string[][] = [];
   for (const clue of cluesOf(cell)) {
     const word = clue.getAttribute("word");
     if (word === null) continue;
-    const entry = makeEntry(clue, word, entries.length > 0, holder);
+    const entry = makeEntry(clue, word, entries.length > 0, holder, lines);
     entries.push(entry);
     ClueSquares.squareEntries.push(entry);
   }
   table.className = "ClueSquare";
+  ClueSquares.drawn++;
   square.appendChild(table);
-  queueClueFit({ table, entries, size: Grid.Size, background });
+  queueClueFit({ table, entries, lines, size: Grid.Size, background });
 }

@@ -3,7 +3,11 @@ import { readRange } from "../../document/values";
 import { box, element } from "../../shared/dom";
 import type { SquareRecord } from "../../state/grid-model";
 
-export function picturesOf(cell: Element): Element[] {
+const NONE: readonly Element[] = [];
+
+export function picturesOf(cell: Element): readonly Element[] {
+  // most cells have no children: asking them for pictures would make a collection each
+  if (cell.firstElementChild === null) return NONE;
   return Array.from(cell.getElementsByTagName("background-picture"));
 }
 
