@@ -15,6 +15,7 @@ import {
   setPencil,
   showFullSize,
 } from "./paint";
+import { ensureBuilt } from "./deferred";
 import { recordsBySquare, recordsForWalk, type WalkedPlaces } from "./pairing";
 import { pairKey } from "./rules";
 import { List, type AnswerBox } from "./state";
@@ -42,6 +43,7 @@ function applyRecord(box: AnswerBox, record: ProgressRecord): void {
 
 /** Fills every box from the grid's record of the same word and square. */
 export function LoadProgress(): void {
+  ensureBuilt();
   const paired = recordsBySquare(places(), Grid.GetProgressTwo());
   for (const box of List.boxes) {
     const record = paired.get(pairKey(box.wordId, box.x, box.y));
@@ -77,6 +79,7 @@ function sameRecords(a: readonly ProgressRecord[], b: readonly ProgressRecord[])
 
 /** Writes every box back into the grid, then selects the current box's square in the grid. */
 export function GetListProgress(): void {
+  ensureBuilt();
   if (List.boxes.length === 0) return;
   const byKey = new Map(List.boxes.map((box) => [pairKey(box.wordId, box.x, box.y), box] as const));
   const walk = walkWords(true);

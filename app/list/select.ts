@@ -6,6 +6,7 @@ import { showRebusKey } from "../../engine/grid/input/modes";
 import { isLetterSquare, type SquareElement } from "../../engine/state/grid-model";
 import { Grid } from "../../engine/state/grid";
 import { cellKey } from "../../engine/shared/keys";
+import { ensureBuilt } from "./deferred";
 import { shade } from "./paint";
 import { scrollToOpenedBox } from "./scroll";
 import { List, type AnswerBox } from "./state";
@@ -90,6 +91,7 @@ export function tapBox(box: AnswerBox): void {
 
 /** Opens on the grid's selection: the box of word `id` at the grid's selected square, brought into view. */
 export function HighlightCurrentClueBoxes(id: string): void {
+  ensureBuilt();
   const word = wordBoxes(id);
   const box = word.find((known) => known.x === play.highlightX && known.y === play.highlightY) ?? null;
   paintWord(word, box);
@@ -105,6 +107,7 @@ export function HighlightCurrentClueBoxes(id: string): void {
 
 /** Clue navigation: the first box of word `id` becomes current, without scrolling or touching the grid. */
 export function SetListViewClue(id: number | string): void {
+  ensureBuilt();
   const first = wordBoxes(String(id))[0];
   if (first) makeCurrent(first);
 }

@@ -48,6 +48,10 @@ type Win = {
 async function start(xml: string, options: Parameters<typeof newPage>[1] = {}, before = "") {
   const opened = await newPage(session.browser, options);
   await startPuzzle(opened.page, session.base, xml, before ? { before } : {});
+  // the rows after the first are built once the first frame has shown
+  await opened.page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
   return opened;
 }
 
@@ -763,6 +767,29 @@ test("opening a long list far from its top brings the current box above the keyb
   });
   assert.ok(place.scrolled > 0, "the list scrolled");
   assert.ok(place.top >= place.bar && place.bottom <= place.footer, JSON.stringify(place));
+  assert.deepEqual(errors, []);
+  await close();
+});
+
+test("the list opened in the same turn as the start is whole: the rows built later are built first", async () => {
+  const { page, errors, close } = await newPage(session.browser);
+  await page.goto(`${session.base}/index.html`);
+  const opened = await page.evaluate((xml) => {
+    Object.assign(window, {
+      GameData: { gameInfo: {}, game: { lbIsLock: 1, isReset: 0, lbTimeRecord: "00:00" } },
+    });
+    (window as unknown as { Gridloom: (d: string, i: null, p: unknown) => void }).Gridloom(xml, null, {
+      PROGRESS: "",
+    });
+    const before = document.querySelectorAll(".listRow").length;
+    document.getElementById("submitButton")?.click();
+    return {
+      before,
+      after: document.querySelectorAll(".listRow").length,
+      current: document.querySelectorAll(".currentBox").length,
+    };
+  }, listCrossword());
+  assert.deepEqual(opened, { before: 1, after: 4, current: 1 });
   assert.deepEqual(errors, []);
   await close();
 });
