@@ -78,6 +78,7 @@ export class PuzzleView {
   /** Goes to the place (clamped unless told otherwise), over the duration. */
   moveTo(target: ViewPlace, ms: number, clamp = true): void {
     this.stopMotion();
+    if (!this.measured) this.refresh();
     const next = clamp ? clampPlace(target, this.viewSize, this.content) : target;
     const from = transformOf(this.place);
     this.place = next;

@@ -410,8 +410,8 @@ test("the puzzle view scrolls to keep the cursor square in sight", async () => {
   const { readFileSync } = await import("node:fs");
   const xml = readFileSync(new URL("../../samples/crossword-15.xml", import.meta.url), "utf8");
   const opened = await openDesktop(xml, 420);
-  // the view is sized at the first frame after the call
-  await opened.page.waitForTimeout(100);
+  // the puzzle view is sized once the first frame is drawn
+  await opened.page.waitForFunction(() => document.querySelector<HTMLElement>(".bgImage")?.style.height);
   const expected = await opened.page.evaluate(() => {
     const grid = (
       window as unknown as { Grid: { TapSquare(s: unknown): void; CellsLetter: HTMLElement[]; Size: number } }

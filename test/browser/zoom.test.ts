@@ -18,8 +18,9 @@ function letters(width: number, height: number): string {
 async function start(xml: string) {
   const opened = await newPage(session.browser);
   await startPuzzle(opened.page, session.base, xml);
-  // the view is sized at the first frame after the call, and the footer's slides settle after 200 ms
-  await opened.page.waitForTimeout(300);
+  // the view is sized after the first frame, and the footer's slides settle after 200 ms
+  await opened.page.waitForFunction(() => document.querySelector<HTMLElement>(".bgImage")?.style.height);
+  await opened.page.waitForTimeout(250);
   const cdp = await opened.page.context().newCDPSession(opened.page);
   return { ...opened, cdp };
 }
