@@ -276,3 +276,62 @@ test("a word search's completion strings: its lines, with the words' solutions a
   assert.deepEqual(opened.errors, []);
   await opened.close();
 });
+
+test("SetUrl: the document's addresses and options, then the host's keys that are present and not empty", async () => {
+  const settingsBody = `
+    <actions><submit label="S" target-url="/doc-submit" target-frame="docFrame" target-type="POST"/>
+      <save label="V" target-url="/doc-save"/></actions>
+    <completion friendly-submit="true" target-url="/done" only-if-correct="false">Solved!</completion>
+    <picture target-url="/picture.png"/>`;
+  const read = (page: Page) =>
+    page.evaluate(() => {
+      const c = (window as unknown as { Completition: Record<string, unknown> }).Completition;
+      const keys = ["SubmitURL", "SubmitFrame", "SubmitType", "SaveUrl", "FriendlySubmit", "PictureURL"];
+      return Object.fromEntries(
+        [...keys, "LinkURL", "LinkFrame", "Message", "OnlyIfCorrect"].map((key) => [key, c[key]]),
+      );
+    });
+  {
+    const { page, close } = await start(settingsBody);
+    assert.deepEqual(await read(page), {
+      SubmitURL: "/doc-submit",
+      SubmitFrame: "docFrame",
+      SubmitType: "POST",
+      SaveUrl: "/doc-save",
+      FriendlySubmit: 1,
+      PictureURL: "/picture.png",
+      LinkURL: "/done",
+      LinkFrame: "_blank",
+      Message: "Solved!",
+      OnlyIfCorrect: false,
+    });
+    await close();
+  }
+  {
+    const { page, close } = await start(settingsBody, {
+      PROGRESS: "",
+      SUBMIT: "/host-submit",
+      SUBMITFRAME: "",
+      SUBMITMETHOD: "GET",
+      SAVE: "/host-save",
+      FRIENDLYSUBMIT: "0",
+      COMPLETIONPICTUREURL: "",
+      FINISHEDURL: "/host-done",
+      FINISHEDURLFRAME: "_self",
+      COMPLETECORRECT: "yes",
+    });
+    assert.deepEqual(await read(page), {
+      SubmitURL: "/host-submit",
+      SubmitFrame: "docFrame",
+      SubmitType: "GET",
+      SaveUrl: "/host-save",
+      FriendlySubmit: 0,
+      PictureURL: "/picture.png",
+      LinkURL: "/host-done",
+      LinkFrame: "_self",
+      Message: "Solved!",
+      OnlyIfCorrect: true,
+    });
+    await close();
+  }
+});
