@@ -8,6 +8,7 @@ import type { Page } from "playwright-core";
 import { ANDROID_BRIDGE, ANDROID_UA, browserSession, phone, QUIET_HOST } from "./harness";
 import { KINDS, type Kind } from "../fuzz/kinds";
 import { hostileHost, hostileParams, mutate } from "../fuzz/mutate";
+import { withinLimit } from "../fuzz/limit";
 import { caseSeed, runSeed, seeded } from "../fuzz/random";
 
 const { session, open } = browserSession();
@@ -106,14 +107,6 @@ function describe(run: number, c: Case): string {
   return `fuzz case ${c.index} (${c.kind}; ${c.applied.join(", ") || "unchanged"}) failed; replay with GRIDLOOM_FUZZ_SEED=${run} GRIDLOOM_FUZZ_CASE=${c.index} (case seed ${c.seed})`;
 }
 
-function withinLimit<T>(work: Promise<T>): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`no end within ${CASE_LIMIT_MS} ms`)), CASE_LIMIT_MS);
-  });
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
-}
-
 test("mutated documents and hostile host values draw or end in the alert, and load nothing from outside", async (t) => {
   const run = runSeed();
   const queue = cases(run);
@@ -139,7 +132,7 @@ test("mutated documents and hostile host values draw or end in the alert, and lo
       errors.length = 0;
       outside.length = 0;
       try {
-        const outcome = await withinLimit(startCase(page, c));
+        const outcome = await withinLimit(startCase(page, c), CASE_LIMIT_MS, "the start");
         ends[outcome.alert === null ? "drawn" : "refused"]++;
         assert.equal(outcome.threw, null, "nothing is thrown out of Gridloom");
         assert.ok(
@@ -148,7 +141,8 @@ test("mutated documents and hostile host values draw or end in the alert, and lo
         );
         if (outcome.alert !== null) assert.notEqual(outcome.alert.trim(), "", "the alert says something");
         assert.ok(outcome.loadingOver, "the host is told that loading is over");
-        if (outcome.squares > 0 && outcome.alert === null) await withinLimit(playBriefly(page, c.seed));
+        if (outcome.squares > 0 && outcome.alert === null)
+          await withinLimit(playBriefly(page, c.seed), CASE_LIMIT_MS, "brief play");
         assert.deepEqual(errors, [], "no uncaught error");
         assert.deepEqual(outside, [], "no request to an outside address");
         assert.equal(await page.evaluate(() => "__pwned" in window), false, "no payload ran");
