@@ -19,20 +19,10 @@ const GAMES_PER_KIND = 2;
 const ACTIONS = 120;
 const ACTION_LIMIT_MS = 10_000;
 
-/** Kinds whose reopening must give back every entry and mark; the others are checked for the rest. */
-const ROUND_TRIP: Record<Kind, boolean> = {
-  crossword: true,
-  // waits for arrow puzzles to restore their saved entries through their clue squares
-  arrow: false,
-  // waits for coded puzzles to restore their saved entries at start-up
-  coded: false,
-  // waits for the marks of empty squares (a pencil flag) to be restored
-  sudoku: false,
-  // waits for word searches to keep their letters and save the words found
-  "word-search": false,
-};
-
-/** Controls that end the game or leave the page; the game ends by its pause, at the end. */
+/**
+ * Controls that end the game or leave the page (and the score dialog's, whose stars ask the game
+ * server); the game ends by its pause, at the end.
+ */
 const LEAVING = [
   "Home",
   "pause",
@@ -74,7 +64,7 @@ function pickTarget(page: Page, sort: number, which: number): Promise<Point | nu
       const reachable = (element: Element) => {
         if (!(element instanceof HTMLElement) || !element.checkVisibility({ opacityProperty: true }))
           return false;
-        if (element.closest("[inert]") || leaving.includes(element.id)) return false;
+        if (element.closest("[inert], #submitScore") || leaving.includes(element.id)) return false;
         const box = element.getBoundingClientRect();
         const x = box.x + box.width / 2;
         const y = box.y + box.height / 2;
@@ -204,7 +194,8 @@ function differences(left: Snapshot, back: Snapshot): string[] {
 async function closeDialogs(page: Page): Promise<void> {
   for (let n = 0; n < 5; n++) {
     const closed = await page.evaluate(() => {
-      const dialog = document.querySelector(".dialog.open");
+      // the score dialog's ways out all leave the page
+      const dialog = document.querySelector(".dialog.open:not(#submitScore)");
       if (!dialog) return false;
       const way = dialog.querySelector<HTMLElement>("#alertOK, #cheatNo, #sureNo, #cancel, .dialog-button");
       way?.click();
@@ -218,7 +209,9 @@ async function closeDialogs(page: Page): Promise<void> {
 async function startGame(host: Record<string, unknown>, xml: string) {
   const opened = await newPage(session.browser, { userAgent: ANDROID_UA });
   const { page } = opened;
+  // time moves only when the game moves it, so a seed replays the same game under any load
   await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
   const outside: string[] = [];
   await page.route(
     (url) => !url.href.startsWith(session.base) && url.protocol !== "data:",
@@ -271,28 +264,38 @@ async function playGame(run: number, index: number, kind: Kind): Promise<void> {
       if (n % 20 === 19 || n === ACTIONS - 1) {
         assert.deepEqual(first.errors, [], "no uncaught error");
         const now = await snapshot(first.page);
-        assert.equal(now.entries.length, start.entries.length, "the saved-entries list keeps its length");
-        if (!now.multi)
-          assert.equal(now.progressLength, start.progressLength, "the progress string keeps its length");
+        // a word search saves the words found, which grow as they are found
+        if (kind !== "word-search") {
+          assert.equal(now.entries.length, start.entries.length, "the saved-entries list keeps its length");
+          if (!now.multi)
+            assert.equal(now.progressLength, start.progressLength, "the progress string keeps its length");
+        }
       }
     }
     await closeDialogs(first.page);
+    // a puzzle finished in play was submitted then, and the host would have replaced the page
+    const submitted = await first.page.evaluate(
+      () => document.getElementById("submitScore")?.classList.contains("open") ?? false,
+    );
+    if (!submitted) {
+      await first.page.evaluate(() => document.getElementById("doneBTN")?.click());
+      await first.page.evaluate(() => document.getElementById("pause")?.click());
+      await first.page.clock.runFor(300);
+    }
+    // read after the pause, which writes an open list view back into the grid first
     const left = await snapshot(first.page);
-    await first.page.evaluate(() => document.getElementById("doneBTN")?.click());
-    await first.page.evaluate(() => document.getElementById("pause")?.click());
-    await first.page.clock.runFor(300);
     const records = await first.page.evaluate(() =>
       (window as unknown as { calls: string[][] }).calls
         .filter(([name]) => name === "submit")
         .map(([, json]) => json),
     );
-    assert.equal(records.length, 1, "the pause hands one record to the host");
+    assert.equal(records.length, 1, "the pause or the submission hands one record to the host");
     assert.deepEqual(first.errors, [], "no uncaught error");
     assert.deepEqual(first.outside, [], "no request to an outside address");
     const saved: SavedGame = {
       user: "fuzz",
       puzzle: "1",
-      status: "pause",
+      status: submitted ? "submit" : "pause",
       record: JSON.parse(records[0]),
       savedAt: "",
       via: "android",
@@ -306,13 +309,11 @@ async function playGame(run: number, index: number, kind: Kind): Promise<void> {
       const back = await snapshot(second.page);
       assert.deepEqual(second.errors, [], "no uncaught error on reopening");
       assert.deepEqual(second.outside, [], "no request to an outside address on reopening");
-      if (ROUND_TRIP[kind]) {
-        assert.deepEqual(
-          differences(left, back),
-          [],
-          "the saved entries and the grid come back as they were left",
-        );
-      }
+      assert.deepEqual(
+        differences(left, back),
+        [],
+        "the saved entries and the grid come back as they were left",
+      );
     } finally {
       await second.close();
     }
