@@ -2,7 +2,7 @@
 import { CluesState } from "../../engine/state/clues";
 import { richTextOrPlain } from "../../engine/clues/richtext";
 import { CellContains } from "../../engine/shared/words";
-import type { PlacedListGroup } from "../../engine/shared/page-link";
+import type { ListGroup } from "../../engine/shared/list-groups";
 import type { HostParams } from "../../engine/shared/settings";
 import { readWhole } from "../../engine/document/values";
 import { attr, findAll, findFirst } from "../../engine/document/xml";
@@ -208,7 +208,7 @@ export function CreateListView(xml: Document, type: string, _params: HostParams)
 }
 
 /** The rows of an arrow puzzle as its clue-square path placed them, with the word id as each number. */
-export function buildPlacedRows(groups: readonly PlacedListGroup[]): void {
+export function buildPlacedRows(groups: readonly ListGroup[]): void {
   createListRows(
     groups.map((group) => {
       const heading = document.createElement("b");

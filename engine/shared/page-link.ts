@@ -1,5 +1,6 @@
 // What the engine asks of the page it is embedded in. The page hands one of these to `CrossWord.Start`;
 // until then every request is quietly dropped, so engine code runs without a page in tests.
+import type { ListGroup } from "./list-groups";
 import type { HostParams } from "./settings";
 
 /** What the host's hand-off decided before the start; it does not change during a game. */
@@ -23,20 +24,13 @@ export interface Credit {
 /** The counters the engine raises itself; checks and reveals are counted by the page's cheat gate. */
 export type EngineCounter = "clearCellCount" | "clearWordCount";
 
-/** A group of rows the clue-square path of arrow puzzles places: the word id stands as each row's number. */
-export interface PlacedListGroup {
-  /** "Across" or "Down" */
-  className: string;
-  rows: ReadonlyArray<{ word: string; number: string; text: string; squares: readonly string[] }>;
-}
-
 /** The list view, drawn by the page and driven from the grid's keys and modes. */
 export interface ListViewLink {
   /** the list view is showing */
   shows(): boolean;
   build(xml: Document, gameType: string, params: HostParams): void;
   /** an arrow puzzle's rows, built once its clues are placed */
-  buildRows(groups: readonly PlacedListGroup[]): void;
+  buildRows(groups: readonly ListGroup[]): void;
   /** a key of the on-screen keyboard typed while the list view shows */
   handleKeyboardEvent(character: string): void;
   handlebackspace(): void;
