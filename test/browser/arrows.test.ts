@@ -227,7 +227,7 @@ test("clue squares show their clues as entries: lines, divider, Clue for an empt
         margin: entry.style.marginTop,
         padding: entry.style.paddingTop,
       })),
-      background: table.style.background,
+      background: table.style.backgroundColor,
       filled: [table.offsetWidth, table.offsetHeight, w.Grid.Size],
     }));
   });
@@ -279,7 +279,7 @@ test("the fitted font is the one the 0.5-pixel steps reach, never below 2", asyn
         };
         while (table.offsetWidth > size - 2 && font > 2) step();
         while (table.offsetHeight > size - 2 && font > 2) step();
-        return { fitted, stepped: entries[0].style.fontSize, background: table.style.background };
+        return { fitted, stepped: entries[0].style.fontSize, background: table.style.backgroundColor };
       });
     });
     for (const [i, square] of result.entries()) {

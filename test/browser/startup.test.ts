@@ -1,6 +1,8 @@
 // The entry and the start-up: title, copyright, overrides and the links from squares to words.
 import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { browserSession, newPage, startPuzzle } from "./harness";
 import { letterCells, puzzleDocument } from "../fixtures/documents";
@@ -158,6 +160,12 @@ test("on a desktop the hidden input takes the focus once the first frame is draw
   await context.close();
 });
 
+// without its actions, whose bar below the grid measures its buttons
+const ARROW_SAMPLE = readFileSync(
+  join(import.meta.dirname, "..", "..", "samples", "arrow-13.xml"),
+  "utf8",
+).replace(/<actions[\s\S]*?<\/actions>/, "");
+
 /** Wraps the properties and calls that lay the page out, counting those made while `window.counting` holds. */
 const COUNT_LAYOUT_READS = `
   window.layoutReads = [];
@@ -186,6 +194,8 @@ test("the entry call reads no layout: the page's own measure and the title's fon
     ["a 15x15 crossword on a phone", generateCrossword(15), { width: 390, height: 844, isMobile: true }],
     ["a 27x27 crossword on a desktop", generateCrossword(27), { width: 1280, height: 900, isMobile: false }],
     ["a word search on a phone", generateWordSearch(12, 8), { width: 390, height: 844, isMobile: true }],
+    // its clue squares are fitted in the first frame
+    ["the 13x13 arrow sample on a phone", ARROW_SAMPLE, { width: 390, height: 844, isMobile: true }],
   ];
   for (const [name, xml, viewport] of cases) {
     const context = await session.browser.newContext({

@@ -122,7 +122,7 @@ function finish(fit: ClueFit, height: number): void {
   }
   fit.table.style.width = "100%";
   fit.table.style.height = "100%";
-  fit.table.style.background = fit.background;
+  fit.table.style.backgroundColor = fit.background;
 }
 
 /** The rule's exact outcome, found with readings of the layout: used where the estimate could not decide. */
