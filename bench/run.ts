@@ -279,23 +279,31 @@ function sizes(builds: Build[]): void {
 
 /** The arrow puzzle fits its clue squares' text to the squares: set against a crossword of its size. */
 async function arrowPuzzle(browser: Browser, build: Build): Promise<void> {
-  const pair: Array<[string, string]> = [
-    [
-      "arrow 13x13 (sample)",
-      readFileSync(join(import.meta.dirname, "..", "samples", "arrow-13.xml"), "utf8"),
-    ],
-    ["crossword 13x13", generateCrossword(13)],
+  const sample = (file: string) => readFileSync(join(import.meta.dirname, "..", "samples", file), "utf8");
+  // the two samples carry the same settings and actions bar; the generated crossword has neither
+  const puzzles: Array<[string, string]> = [
+    ["arrow 13x13 (sample)", sample("arrow-13.xml")],
+    ["crossword 13x13 (sample)", sample("crossword-13.xml")],
+    ["crossword 13x13 (generated)", generateCrossword(13)],
   ];
-  const calls = pair.map(() => [] as number[]);
-  for (const [, xml] of pair) await measure(browser, build.base, xml, "phone");
+  const samples: Sample[][] = puzzles.map(() => []);
+  for (const [, xml] of puzzles) await measure(browser, build.base, xml, "phone");
   for (let i = 0; i < PAGES; i++) {
-    for (const [index, [, xml]] of pair.entries()) {
-      calls[index].push((await measure(browser, build.base, xml, "phone")).call);
+    for (const [index, [, xml]] of puzzles.entries()) {
+      samples[index].push(await measure(browser, build.base, xml, "phone"));
     }
   }
-  console.log(`arrow puzzle against a crossword of its size, ${build.label}, pages alternated, phone`);
-  for (const [index, [name]] of pair.entries()) console.log(line(`${name}: Gridloom call`, [calls[index]]));
-  console.log(`  ratio of medians           ${(median(calls[0]) / median(calls[1])).toFixed(2)}`);
+  // the clue squares are fitted in the first frame, so that frame is shown beside the call
+  console.log(`arrow puzzle against crosswords of its size, ${build.label}, pages alternated, phone`);
+  const names = { call: "Gridloom call", after: "call → first frame", frame: "navigation → first frame" };
+  for (const key of ["call", "after", "frame"] as const) {
+    const figures = samples.map((list) => list.map((sample) => sample[key]));
+    for (const [index, [puzzle]] of puzzles.entries()) {
+      const ratio =
+        index === 0 ? "" : `  arrow / this ${(median(figures[0]) / median(figures[index])).toFixed(2)}`;
+      console.log(`${line(`${puzzle}: ${names[key]}`, [figures[index]])}${ratio}`);
+    }
+  }
 }
 
 async function main(): Promise<void> {
