@@ -43,16 +43,27 @@ export function checkDocumentText(text: string): void {
   }
 }
 
+// a quoted value holds neither its own quote nor "<": text without such a long run has no long attribute
+const LONG_QUOTED = new RegExp(`"[^"<]{${MAX_TEXT_LENGTH + 1}}|'[^'<]{${MAX_TEXT_LENGTH + 1}}`);
+
+/** Whether the text may hold an attribute value over the limit; false means it surely does not. Pure. */
+export function mayHoldLongAttribute(text: string): boolean {
+  return LONG_QUOTED.test(text);
+}
+
 function longAttribute(xml: Document): Attr | null {
   const query = `//@*[string-length() > ${MAX_TEXT_LENGTH}]`;
   const found = xml.evaluate(query, xml, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
   return found instanceof Attr ? found : null;
 }
 
-/** Refuses a parsed document with a DOCTYPE or a drawn text longer than any puzzle has. */
-export function checkParsedDocument(xml: Document): void {
+/**
+ * Refuses a parsed document with a DOCTYPE or a drawn text longer than any puzzle has; `text`, when the
+ * document came as text, spares the search of every attribute where none can be long.
+ */
+export function checkParsedDocument(xml: Document, text?: string): void {
   if (xml.doctype) throw refused("its document declares a DOCTYPE, which puzzle documents never do.");
-  const attribute = longAttribute(xml);
+  const attribute = text === undefined || mayHoldLongAttribute(text) ? longAttribute(xml) : null;
   if (attribute) {
     const owner = attribute.ownerElement?.localName ?? "an element";
     throw refused(
@@ -73,6 +84,6 @@ export function checkParsedDocument(xml: Document): void {
 export function readPuzzleDocument(puzzle: string | Document): Document {
   if (typeof puzzle === "string") checkDocumentText(puzzle);
   const xml = typeof puzzle === "string" ? parseDocument(puzzle) : puzzle;
-  checkParsedDocument(xml);
+  checkParsedDocument(xml, typeof puzzle === "string" ? puzzle : undefined);
   return xml;
 }

@@ -2,7 +2,7 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { safeAddress } from "../../engine/document/address";
-import { declaresDoctype } from "../../engine/document/limits";
+import { declaresDoctype, mayHoldLongAttribute } from "../../engine/document/limits";
 import { checkedColour, keepColours } from "../../engine/document/colours";
 import { applyClueOverrides } from "../../engine/clues/clue-settings";
 import { clueSettingDefaults } from "../../engine/state/clues";
@@ -65,6 +65,19 @@ test("a DOCTYPE is found in the prolog, behind the declaration, comments and ins
     ["", false],
   ];
   for (const [text, expected] of cases) assert.equal(declaresDoctype(text), expected, JSON.stringify(text));
+});
+
+test("only a quoted run over the limit can hold a long attribute", () => {
+  const long = "v".repeat(10_001);
+  assert.equal(mayHoldLongAttribute(`<cell solution="${long}"/>`), true);
+  assert.equal(mayHoldLongAttribute(`<cell solution='${long}'/>`), true);
+  assert.equal(mayHoldLongAttribute(`<cell a="x>'${long}"/>`), true, "either quote and > may stand inside");
+  assert.equal(mayHoldLongAttribute(`<cell solution="${"v".repeat(10_000)}"/>`), false);
+  assert.equal(
+    mayHoldLongAttribute(`<title>${long}</title><cell x="1"/>`),
+    false,
+    "a long text is not an attribute",
+  );
 });
 
 const INJECTED = "red;background-image:url(http://203.0.113.9/track)";
