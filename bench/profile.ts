@@ -43,8 +43,33 @@ async function main(): Promise<void> {
   for (const [name, ms] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
     console.log(`  ${ms.toFixed(2).padStart(7)} ms  ${name}`);
   }
+  // inclusive time of the start-up's steps: a function's samples and its callees', counted once per stack
+  const byId = new Map(nodes.map((node) => [node.id, node]));
   const parent = new Map<number, ProfileNode>();
   for (const node of nodes) for (const child of node.children ?? []) parent.set(child, node);
+  const inclusive = new Map<string, number>();
+  for (const node of nodes) {
+    const hits = (counts.get(node.id) ?? 0) * interval;
+    if (!hits) continue;
+    const seen = new Set<string>();
+    for (let at: ProfileNode | undefined = node; at; at = parent.get(at.id)) {
+      const name = at.callFrame.functionName;
+      if (!name || seen.has(name)) continue;
+      seen.add(name);
+      inclusive.set(name, (inclusive.get(name) ?? 0) + hits);
+    }
+  }
+  const steps = (
+    process.env.PROFILE_STEPS ??
+    "Gridloom,startOn,readPuzzleDocument,validateDocument,DrawTitle,CallClues,CallGrid,DrawCells,SetIdCells,RepaintTitle,restorePendingEntries,DrawCopy,buildListView,FirstTime,showKeyboard,afterStart"
+  ).split(",");
+  console.log("inclusive time of the start-up's steps:");
+  for (const step of steps) console.log(`  ${(inclusive.get(step) ?? 0).toFixed(2).padStart(7)} ms  ${step}`);
+  void byId;
+  if (process.env.PROFILE_ALL) {
+    for (const [name, ms] of [...inclusive].sort((a, b) => b[1] - a[1]).slice(0, 60))
+      console.log(`  ${ms.toFixed(2).padStart(7)} ms  ${name}`);
+  }
   const forced = new Map<string, number>();
   for (const node of nodes) {
     if (!/getClientRects|getBoundingClientRect|offset|scroll|client/i.test(node.callFrame.functionName))

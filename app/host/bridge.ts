@@ -56,11 +56,25 @@ export function SendDataToNative(record: unknown, functionName: string): void {
   else calliOSFunction(functionName, record);
 }
 
+/**
+ * A frame costs a few milliseconds to make: its message follows the puzzle's first frame, which it would
+ * otherwise hold back, or a short wait, for a view kept hidden while it loads draws no frames.
+ */
+function afterFirstFrame(send: () => void): void {
+  let sent = false;
+  const once = () => {
+    if (sent) return;
+    sent = true;
+    send();
+  };
+  requestAnimationFrame(() => setTimeout(once));
+  setTimeout(once, 100);
+}
+
 export function closeNativeIndicator(): void {
   if (page.userAgent === "Android") call("dismissProgressDialog");
   else if (postToiOSChannel({ action: "indicatorStop" })) return;
-  // a frame costs a few milliseconds to make: the message may follow the start-up by one task
-  else setTimeout(() => openCustomURLinIFrame(`${successUrl()}?action=indicatorStop`));
+  else afterFirstFrame(() => openCustomURLinIFrame(`${successUrl()}?action=indicatorStop`));
 }
 
 export function nativeBack(): void {
