@@ -40,20 +40,13 @@ export function printLog(text: string): void {
   call("printLog", text);
 }
 
-/**
- * The call-info JSON travels percent-encoded: raw JSON in an address breaks on "#", "%" and "&",
- * which players can type, and the host would lose the record.
- */
-export function calliOSFunction(functionName: string, args: unknown): void {
-  const info: CallInfo = { functionname: functionName, success: "onSuccess", error: "onError", args };
-  const callInfo = JSON.stringify(info);
-  if (postToiOSChannel({ action: "submit", callInfo })) return;
-  openCustomURLinIFrame(`${successUrl()}?action=submit${encodeURIComponent(callInfo)}`);
-}
+let pendingIndicator: (() => void) | null = null;
 
-export function SendDataToNative(record: unknown, functionName: string): void {
-  if (page.userAgent === "Android") call("submit", JSON.stringify(record));
-  else calliOSFunction(functionName, record);
+/** Sends a loading-over message still waiting; the host hears it before anything that follows it. */
+function flushIndicator(): void {
+  const send = pendingIndicator;
+  pendingIndicator = null;
+  send?.();
 }
 
 /**
@@ -61,14 +54,26 @@ export function SendDataToNative(record: unknown, functionName: string): void {
  * otherwise hold back, or a short wait, for a view kept hidden while it loads draws no frames.
  */
 function afterFirstFrame(send: () => void): void {
-  let sent = false;
-  const once = () => {
-    if (sent) return;
-    sent = true;
-    send();
-  };
-  requestAnimationFrame(() => setTimeout(once));
-  setTimeout(once, 100);
+  pendingIndicator = send;
+  requestAnimationFrame(() => setTimeout(flushIndicator));
+  setTimeout(flushIndicator, 100);
+}
+
+/**
+ * The call-info JSON travels percent-encoded: raw JSON in an address breaks on "#", "%" and "&",
+ * which players can type, and the host would lose the record.
+ */
+export function calliOSFunction(functionName: string, args: unknown): void {
+  const info: CallInfo = { functionname: functionName, success: "onSuccess", error: "onError", args };
+  const callInfo = JSON.stringify(info);
+  flushIndicator();
+  if (postToiOSChannel({ action: "submit", callInfo })) return;
+  openCustomURLinIFrame(`${successUrl()}?action=submit${encodeURIComponent(callInfo)}`);
+}
+
+export function SendDataToNative(record: unknown, functionName: string): void {
+  if (page.userAgent === "Android") call("submit", JSON.stringify(record));
+  else calliOSFunction(functionName, record);
 }
 
 export function closeNativeIndicator(): void {
@@ -83,5 +88,6 @@ export function nativeBack(): void {
 
 /** The page replaces itself with a host address ("?action=home", "?gameType=1", ...). */
 export function navigateToHost(query: string): void {
+  flushIndicator();
   window.location.href = successUrl() + query;
 }
