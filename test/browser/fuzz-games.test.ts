@@ -19,10 +19,7 @@ const GAMES_PER_KIND = 2;
 const ACTIONS = 120;
 const ACTION_LIMIT_MS = 10_000;
 
-/**
- * Controls that end the game or leave the page (and the score dialog's, whose stars ask the game
- * server); the game ends by its pause, at the end.
- */
+/** Controls that end the game or leave the page; the game ends by its pause, at the end. */
 const LEAVING = [
   "Home",
   "pause",
@@ -64,6 +61,7 @@ function pickTarget(page: Page, sort: number, which: number): Promise<Point | nu
       const reachable = (element: Element) => {
         if (!(element instanceof HTMLElement) || !element.checkVisibility({ opacityProperty: true }))
           return false;
+        // the score dialog's stars ask the game server, and its other ways out leave the page
         if (element.closest("[inert], #submitScore") || leaving.includes(element.id)) return false;
         const box = element.getBoundingClientRect();
         const x = box.x + box.width / 2;
@@ -76,7 +74,7 @@ function pickTarget(page: Page, sort: number, which: number): Promise<Point | nu
       const dialog = document.querySelector(".dialog.open");
       let pool: Element[];
       if (dialog) pool = Array.from(dialog.querySelectorAll("button")).filter(reachable);
-      else if (sort < 0.35) pool = all("#GridloomPuz .Square, .listboxSection input, .listboxSection li");
+      else if (sort < 0.35) pool = all("#GridloomPuz .Square, .listboxSection .customCell");
       else if (sort < 0.65) pool = all(".keyboard .key");
       else pool = all("button, #clueBar #clue, .clue-arrow");
       if (pool.length === 0) pool = all("#GridloomPuz .Square, .keyboard .key, button");
@@ -90,10 +88,12 @@ function pickTarget(page: Page, sort: number, which: number): Promise<Point | nu
   );
 }
 
-/** A word-search drag: press, hold past the 500 ms that starts a drag, move along a line, release. */
+/** A word-search drag: press, hold past the 500 ms that starts a drag, move to another square, release. */
 async function drag(page: Page, cdp: CDPSession, random: Random): Promise<string> {
   const ends = await page.evaluate(
     ([a, b]) => {
+      // an open dialog takes the touch: its controls are tapped instead, never pressed at random
+      if (document.querySelector(".dialog.open")) return [null, null];
       const squares = Array.from(document.querySelectorAll("#GridloomPuz .Square"));
       const centre = (square: Element | undefined) => {
         const box = square?.getBoundingClientRect();
@@ -107,7 +107,7 @@ async function drag(page: Page, cdp: CDPSession, random: Random): Promise<string
     [random.next(), random.next()],
   );
   const [from, to] = ends;
-  if (!from || !to) return "drag: no squares";
+  if (!from || !to) return "no drag";
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
   await page.clock.runFor(600);
   for (let step = 1; step <= 3; step++) {
@@ -120,7 +120,10 @@ async function drag(page: Page, cdp: CDPSession, random: Random): Promise<string
 
 async function act(page: Page, cdp: CDPSession, random: Random, kind: Kind): Promise<string> {
   const roll = random.next();
-  if (kind === "word-search" && roll < 0.25) return drag(page, cdp, random);
+  if (kind === "word-search" && roll < 0.25) {
+    const dragged = await drag(page, cdp, random);
+    if (dragged !== "no drag") return dragged;
+  }
   if (roll < 0.15) {
     const key = random.pick(HARDWARE_KEYS);
     await page.keyboard.press(key);
