@@ -31,15 +31,19 @@ export async function measureCall(browser: Browser, base: string, xml: string, w
 }
 
 export interface ListFigures {
+  /** the toggle's tap to the end of the next frame, grid to list: the wait for that frame included */
   toList: number[];
+  /** the tap's own handling plus the rendering of that frame, grid to list */
+  toListWork: number[];
   toGrid: number[];
+  toGridWork: number[];
   letter: number[];
   backspace: number[];
 }
 
 /**
- * The toggle's tap to the end of the next frame, both ways, and the scripting time of on-screen keys
- * in the list view, a frame apart as when typing.
+ * The switch of views both ways, and the scripting time of on-screen keys in the list view, a frame
+ * apart as when typing. A switch shows in the next frame when its work fits in one.
  */
 export async function measureList(
   browser: Browser,
@@ -56,14 +60,17 @@ export async function measureList(
         PROGRESS: "",
       });
       const frameEnd = () =>
-        new Promise<number>((resolve) =>
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()))),
+        new Promise<{ frame: number; end: number }>((resolve) =>
+          requestAnimationFrame((frame) => setTimeout(() => resolve({ frame, end: performance.now() }))),
         );
       const toggle = document.getElementById("submitButton") as HTMLElement;
       const switchViews = async () => {
         const start = performance.now();
         toggle.click();
-        return (await frameEnd()) - start;
+        const handled = performance.now() - start;
+        const { frame, end } = await frameEnd();
+        // the frame's own rendering runs from its animation-frame time to the task after its paint
+        return { total: end - start, work: handled + (end - Math.max(frame, start + handled)) };
       };
       const press = (key: Element) => {
         const start = performance.now();
@@ -72,16 +79,22 @@ export async function measureList(
       };
       const out = {
         toList: [] as number[],
+        toListWork: [] as number[],
         toGrid: [] as number[],
+        toGridWork: [] as number[],
         letter: [] as number[],
         backspace: [] as number[],
       };
       await frameEnd();
       for (let i = 0; i < rounds; i++) {
-        out.toList.push(await switchViews());
+        const opened = await switchViews();
+        out.toList.push(opened.total);
+        out.toListWork.push(opened.work);
         // the list's own scroll runs for 200 ms
         await new Promise((resolve) => setTimeout(resolve, 250));
-        out.toGrid.push(await switchViews());
+        const closed = await switchViews();
+        out.toGrid.push(closed.total);
+        out.toGridWork.push(closed.work);
         await frameEnd();
       }
       toggle.click();

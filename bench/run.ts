@@ -251,7 +251,7 @@ async function listView(browser: Browser, builds: Build[]): Promise<void> {
   const figures: ListFigures[] = [];
   for (const build of builds) figures.push(await measureList(browser, build.base, generateCrossword(27)));
   console.log(
-    "list view on a 27x27 crossword, 30 each (ms; a switch is the toggle's tap to the end of the next frame)",
+    "list view on a 27x27 crossword, 30 each (ms; a switch: the toggle's tap to the end of the next frame, and its work: the tap's handling plus that frame's rendering)",
   );
   for (const name of Object.keys(figures[0]) as Array<keyof ListFigures>) {
     const values = figures.map((figure) => figure[name]);
