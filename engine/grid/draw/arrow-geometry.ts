@@ -131,13 +131,13 @@ function bent(start: Point, turn: Point, to: Side, l: ArrowLengths): ArrowShape 
 }
 
 /** The shape of one arrow in a square of side `w`; null for a pair of sides that draws nothing. */
-export function arrowShape(spec: ArrowSpec, w: number, l: ArrowLengths): ArrowShape | null {
-  if (spec.continued) return continuedArrow(spec.from, spec.to, w, l);
+export function arrowShape(arrow: ArrowSpec, w: number, l: ArrowLengths): ArrowShape | null {
+  if (arrow.continued) return continuedArrow(arrow.from, arrow.to, w, l);
   const r = w;
   const b = w;
   const middle = Math.floor(w / 2);
-  const across = cut(spec.fraction, w);
-  switch (`${spec.from}>${spec.to}`) {
+  const across = cut(arrow.fraction, w);
+  switch (`${arrow.from}>${arrow.to}`) {
     case "bottom>top":
       return {
         lines: [
