@@ -31,9 +31,19 @@ function handOver(build: (input: RecordInput) => unknown): RecordInput | null {
   }
 }
 
+/**
+ * A review shows the correct solution on request; a pause from it must not hand that over as the player's
+ * entries, which the host would keep in place of the submitted ones.
+ */
+function takeReviewedEntries(): void {
+  if (page.Game_checkPuzzle && page.ServerProgressString !== "")
+    Grid.ReloadProgress(page.ServerProgressString);
+}
+
 export function SubmitPause(): RecordInput | null {
   showOverlay();
   takeListEntries();
+  takeReviewedEntries();
   return handOver(buildPauseRecord);
 }
 

@@ -313,6 +313,23 @@ test("review mode: the two solutions alternate, and the player's is checked on e
   await close();
 });
 
+test("Home in a review, with the correct solution showing, hands over the player's entries", async () => {
+  const mine = savedList({ ...SOLUTION, "2-3": "X" });
+  const { page, errors, close } = await start(saved({ ...PLAYING, checkSubmit: 1, checkPuzzle: 1 }, mine), {
+    android: true,
+  });
+  await click(page, "ViewSolution");
+  await click(page, "Home");
+  const [record] = await androidRecords(page);
+  const letters = (record.lbSubmitKey as Saved[]).map((entry) => entry.Letter);
+  assert.deepEqual(
+    letters,
+    mine.map((entry) => entry.Letter),
+  );
+  assert.deepEqual(errors, []);
+  await close();
+});
+
 /** Taps a help item as the player does; the cheat confirmation is answered Yes and the result's alert closed. */
 async function useHelp(page: Page, id: string): Promise<void> {
   await page.evaluate((id) => {
