@@ -166,8 +166,8 @@ test("injected colours load nothing: each falls back to its default with one con
     block: "rgb(27, 24, 24)",
     screen: ["white", "yellow", "gray"],
   });
-  // give a fetch the styles asked for time to start
-  await page.waitForTimeout(300);
+  // a frame drawn with every style applied: any image a style asked for has been requested by then
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   assert.deepEqual(outside, []);
   assert.deepEqual(errors, []);
   const ignored = console.filter((line) => line.includes("is not a colour"));
