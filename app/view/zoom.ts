@@ -1,5 +1,6 @@
 // The puzzle view's life on the page: sizing at load, re-measuring, and the rebus zoom in and out.
 import { Grid } from "../../engine/state/grid";
+import { squareOffset } from "../../engine/grid/draw/start-geometry";
 import { showRebusKey } from "../../engine/grid/input/modes";
 import type { SquareElement } from "../../engine/state/grid-model";
 import { play } from "../../engine/shared/values";
@@ -122,8 +123,8 @@ function zoomIn(square: SquareElement): void {
       size: Grid.Size,
       width: square.offsetWidth,
       row: Number(square.square.data.y),
-      left: margin + square.offsetLeft,
-      top: square.offsetTop,
+      left: margin + squareOffset(square).left,
+      top: squareOffset(square).top,
       areaTop: view.view.getBoundingClientRect().top + REST.top,
     },
     screenMeasures(),

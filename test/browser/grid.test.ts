@@ -24,14 +24,16 @@ async function draw(xml: string, width = 390, params: Record<string, unknown> = 
   return opened;
 }
 
-/** Computed geometry of the elements matching a selector inside the puzzle area. */
+/** Laid-out geometry of the elements matching a selector: place in the puzzle area, content size. */
 function boxes(page: Page, selector: string): Promise<BoxFacts[]> {
   return page.$$eval(`#GridloomPuz ${selector}`, (elements) =>
     elements.map((element) => {
       const style = getComputedStyle(element);
+      const area = (document.getElementById("GridloomPuz") as HTMLElement).getBoundingClientRect();
+      const rect = element.getBoundingClientRect();
       return {
-        left: parseFloat(style.left),
-        top: parseFloat(style.top),
+        left: rect.left - area.left,
+        top: rect.top - area.top,
         width: parseFloat(style.width),
         height: parseFloat(style.height),
         background: style.backgroundColor,
@@ -246,12 +248,12 @@ test("squares beside holes close the grid with their own lines", async () => {
     GRIDBACKCOLOR: "rgb(1, 2, 3)",
   });
   const { Size } = await gridFacts(page);
-  const lines = await page.$$eval("#GridloomPuz .EdgeLine", (elements) =>
-    elements.map((element) => {
-      const style = (element as HTMLElement).style;
-      return [style.left, style.top, style.width, style.height].map((v) => parseFloat(v));
-    }),
-  );
+  const lines = (await boxes(page, ".EdgeLine")).map((line) => [
+    line.left,
+    line.top,
+    line.width,
+    line.height,
+  ]);
   // (1,2) has the hole on its right, (2,1) below it: each draws the closing line where the border would stand
   assert.deepEqual(lines, [
     [4 + Size, Size, 0, Size + 1],

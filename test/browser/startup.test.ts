@@ -93,8 +93,13 @@ test("clues on the left move the grid right by their width", async () => {
     cells: letterCells(3, 1),
   });
   const { page, close } = await start(xml);
-  const left = await page.$eval("#GridloomPuz .Square", (square) => getComputedStyle(square).left);
-  assert.equal(left, "154px");
+  const left = await page.$eval(
+    "#GridloomPuz .Square",
+    (square) =>
+      square.getBoundingClientRect().left -
+      (document.getElementById("GridloomPuz") as HTMLElement).getBoundingClientRect().left,
+  );
+  assert.equal(left, 154);
   await close();
 });
 
@@ -236,7 +241,8 @@ test("the grid stands right under the title, whether the title's height is known
       shown.after(probe);
       const own = probe.offsetHeight;
       probe.remove();
-      return { title: shown.offsetHeight, own, top: parseFloat(getComputedStyle(square).top) };
+      const area = (document.getElementById("GridloomPuz") as HTMLElement).getBoundingClientRect();
+      return { title: shown.offsetHeight, own, top: square.getBoundingClientRect().top - area.top };
     });
     assert.equal(facts.top, facts.title, `the first row stands under "${title}"`);
     assert.equal(facts.title, facts.own, `"${title}" is as tall as its font makes it`);

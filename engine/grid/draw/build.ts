@@ -15,7 +15,7 @@ import { Cell } from "./cell";
 import { fittedSquareSize } from "./fit";
 import { drawSudokuRegions } from "./regions";
 import { readViewWidth, startGeometry } from "./start-geometry";
-import { drawSquareSheet, squareColours } from "./sheet";
+import { columnBox, drawSquareSheet, squareColours } from "./sheet";
 import { flushDeferredFits } from "../../shared/textfill";
 import { fitClueSquaresBeforePaint } from "./clue-fit";
 import { box, element } from "../../shared/dom";
@@ -206,7 +206,15 @@ export function DrawCells(hooks: DrawHooks, hostParams: HostParams): void {
     Grid.Cells[x][y] = "Letter";
     remembered.set(x * (Grid.Height + 1) + y, cell);
   }
+  const target = engine.Iframe;
+  const drawingX = Grid.InicioX;
   for (let x = 1; x <= Grid.Width; x++) {
+    // each column is drawn into its own box at the column's left edge: the painter's places are taken
+    // from an origin moved left by as much, so everything it draws stands where it would without the box
+    const column = columnBox(x);
+    target.appendChild(column);
+    engine.Iframe = column;
+    Grid.InicioX = -4 - (x - 1) * Grid.Size;
     for (let y = 1; y <= Grid.Height; y++) {
       const cell = remembered.get(x * (Grid.Height + 1) + y);
       if (!cell) continue;
@@ -220,7 +228,10 @@ export function DrawCells(hooks: DrawHooks, hostParams: HostParams): void {
         Grid.Cells[x][y] = null;
       }
     }
+    if (!column.firstChild) column.remove();
   }
+  engine.Iframe = target;
+  Grid.InicioX = drawingX;
   if (engine.isSudoku) drawSudokuRegions(gameElement());
   if (scrollBox) {
     Grid.DivScroll = scrollBox;

@@ -169,7 +169,7 @@ function DrawCell(): void {
     : undefined;
   // a square that takes a letter comes with its letter holder
   const square = placedSquare(
-    `${Cell.IsBlock ? "Block" : "Square"} ${placeClasses(Cell.x, Cell.y)}`,
+    `${Cell.IsBlock ? "Block" : "Square"} ${placeClasses(Cell.y)}`,
     takesLetter() ? emptyHolder() : null,
     target(),
     paint,

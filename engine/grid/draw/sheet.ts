@@ -35,8 +35,20 @@ export function squareColours(look: GridSettings): SquareColours {
   };
 }
 
-export function placeClasses(x: number, y: number): string {
-  return `Col${x} Row${y}`;
+/** A square's place: its column is the column box it stands in, its row its class. */
+export function placeClasses(y: number): string {
+  return `Row${y}`;
+}
+
+/**
+ * The box that holds one column's squares and whatever is drawn with them, at the column's left edge:
+ * squares that share their kind and row share one computed style, where a square with rules of its own
+ * column and row had a style of its own. The box has no size; it only moves what it holds.
+ */
+export function columnBox(x: number): HTMLDivElement {
+  const column = document.createElement("div");
+  column.className = `GridColumn Col${x}`;
+  return column;
 }
 
 function sheetFor(areaId: string): HTMLStyleElement {
@@ -54,11 +66,12 @@ export function drawSquareSheet(areaId: string, grid: SquareGrid, colours: Squar
   const scope = `#${CSS.escape(areaId)}`;
   const { left, top, size } = grid;
   const rules = [
-    `${scope} .Square, ${scope} .Block { position: absolute; width: ${size}px; height: ${size}px; border: 1px solid; }`,
+    `${scope} .Square, ${scope} .Block { position: absolute; left: 0; width: ${size}px; height: ${size}px; border: 1px solid; }`,
     `${scope} .Block { }`,
     `${scope} .Number { float: left; margin-left: 2px; font-family: sans-serif; font-weight: lighter; font-size: ${Math.floor(0.35 * size)}px; position: relative; z-index: 1; }`,
     `${scope} .TopRightNumber { float: right; margin-right: 2px; font-family: sans-serif; font-size: ${Math.floor(0.4 * size)}px; position: relative; z-index: 1; }`,
   ];
+  rules.push(`${scope} .GridColumn { position: absolute; top: 0; width: 0; height: 0; }`);
   for (let x = 1; x <= grid.columns; x++)
     rules.push(`${scope} .Col${x} { left: ${left + (x - 1) * size}px; }`);
   for (let y = 1; y <= grid.rows; y++) rules.push(`${scope} .Row${y} { top: ${top + (y - 1) * size}px; }`);

@@ -85,3 +85,16 @@ export function startSquareRect(square: SquareElement): DOMRect | null {
   const top = geometry.top + Grid.InicioY + (y - 1) * Grid.Size;
   return new DOMRect(left, top, Grid.Size + 2, Grid.Size + 2);
 }
+
+/**
+ * The square's box on its drawing target (the puzzle area, or the grid's scroll box), from where it was
+ * drawn: a square stands in its column's box, so its own offsets are the column's business.
+ */
+export function squareOffset(square: SquareElement): { left: number; top: number } {
+  const originX = Grid.Scroll ? 0 : Grid.InicioX;
+  const originY = Grid.Scroll ? 0 : Grid.InicioY;
+  return {
+    left: originX + 4 + (columnOf(square) - 1) * Grid.Size,
+    top: originY + (rowOf(square) - 1) * Grid.Size,
+  };
+}

@@ -3,7 +3,7 @@ import { engine } from "../../shared/values";
 import type { SquareElement } from "../../state/grid-model";
 import { Grid } from "../../state/grid";
 import { host } from "../../shared/page-link";
-import { barHeight, startGeometry, startSquareRect } from "../draw/start-geometry";
+import { barHeight, squareOffset, startGeometry, startSquareRect } from "../draw/start-geometry";
 import { insideHorizontally, insideVertically, type Screen } from "../../shared/visibility";
 
 export interface Visibility {
@@ -51,10 +51,10 @@ export function followInScrollBox(): void {
   const cursor = Grid.CellSelected;
   const last = Grid.CellsSelected[Grid.CellsSelected.length - 1];
   if (!Grid.Scroll || !box || !cursor || !last) return;
-  const left = cursor.offsetLeft;
-  const top = cursor.offsetTop;
-  const right = last.offsetLeft + last.offsetWidth;
-  const bottom = last.offsetTop + last.offsetHeight;
+  const { left, top } = squareOffset(cursor);
+  const end = squareOffset(last);
+  const right = end.left + last.offsetWidth;
+  const bottom = end.top + last.offsetHeight;
   const view = { left: box.scrollLeft, top: box.scrollTop, width: box.clientWidth, height: box.clientHeight };
   if (right > view.left + view.width - 5 || left < view.left) box.scrollLeft = left;
   if (bottom > view.top + view.height - 5 || top < view.top) box.scrollTop = top;
