@@ -457,8 +457,8 @@ test("the polling path reads the hidden input on browsers without usable key eve
     params: { PROGRESS: "", NOPOPUPKEYBOARD: "false" },
   });
   await select(page, 1, 1);
-  const focused = await page.evaluate(() => document.activeElement?.className ?? "");
-  assert.equal(focused, "HiddenInput", "NOPOPUPKEYBOARD false lets the input take the focus");
+  // NOPOPUPKEYBOARD false lets the input take the focus, once the first frame is drawn
+  await page.waitForFunction(() => document.activeElement?.className === "HiddenInput");
   await page.keyboard.type("ca");
   await page.waitForFunction(() => {
     const grid = (window as unknown as GridWindow).Grid;
