@@ -1,6 +1,7 @@
 // The fuzz net for play: random games on each kind of puzzle (taps on squares, on-screen and hardware
-// keys, clue steps, pencil, rebus, panels with their confirmations, dialogs, the list toggle, drags),
-// each ended by a pause and a reopening from the record the host received. A failure names its seed:
+// keys, clue steps, pencil, rebus, panels with their confirmations, dialogs, the list toggle, drags
+// and long presses), each ended by a pause and a reopening from the record the host received. A
+// failure names its seed:
 //   GRIDLOOM_FUZZ_SEED=<run seed> GRIDLOOM_FUZZ_CASE=<game> node scripts/run-tests.mjs test/browser/fuzz-games.test.ts
 import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
@@ -88,8 +89,12 @@ function pickTarget(page: Page, sort: number, which: number): Promise<Point | nu
   );
 }
 
-/** A word-search drag: press, hold past the 500 ms that starts a drag, move to another square, release. */
-async function drag(page: Page, cdp: CDPSession, random: Random): Promise<string> {
+/**
+ * A press held on a square: in a word search a drag to another square (held past the 500 ms that
+ * starts it), elsewhere a long press (past 1000 ms) released where it began.
+ */
+async function press(page: Page, cdp: CDPSession, random: Random, dragging: boolean): Promise<string> {
+  const start = random.next();
   const ends = await page.evaluate(
     ([a, b]) => {
       // an open dialog takes the touch: its controls are tapped instead, never pressed at random
@@ -104,25 +109,26 @@ async function drag(page: Page, cdp: CDPSession, random: Random): Promise<string
         centre(squares[Math.floor(b * squares.length)]),
       ];
     },
-    [random.next(), random.next()],
+    [start, dragging ? random.next() : start],
   );
   const [from, to] = ends;
-  if (!from || !to) return "no drag";
+  if (!from || !to) return "no press";
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
-  await page.clock.runFor(600);
+  await page.clock.runFor(dragging ? 600 : 1100);
   for (let step = 1; step <= 3; step++) {
     const point = { x: from.x + ((to.x - from.x) * step) / 3, y: from.y + ((to.y - from.y) * step) / 3 };
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  return `drag ${Math.round(from.x)},${Math.round(from.y)} to ${Math.round(to.x)},${Math.round(to.y)}`;
+  const at = (point: { x: number; y: number }) => `${Math.round(point.x)},${Math.round(point.y)}`;
+  return dragging ? `drag ${at(from)} to ${at(to)}` : `long press ${at(from)}`;
 }
 
 async function act(page: Page, cdp: CDPSession, random: Random, kind: Kind): Promise<string> {
   const roll = random.next();
-  if (kind === "word-search" && roll < 0.25) {
-    const dragged = await drag(page, cdp, random);
-    if (dragged !== "no drag") return dragged;
+  if ((kind === "word-search" && roll < 0.25) || roll > 0.97) {
+    const pressed = await press(page, cdp, random, kind === "word-search");
+    if (pressed !== "no press") return pressed;
   }
   if (roll < 0.15) {
     const key = random.pick(HARDWARE_KEYS);
