@@ -8,6 +8,7 @@ interface TraceEvent {
   ph: string;
   ts: number;
   dur?: number;
+  args?: { data?: { type?: string; functionName?: string; url?: string; lineNumber?: number } };
   tid: number;
   pid: number;
 }
@@ -38,19 +39,25 @@ async function main(): Promise<void> {
         performance.mark("call-start");
         w.Gridloom(doc, null, { PROGRESS: "" });
         performance.mark("call-end");
+        // as in bench/run.ts: the first task after the frame, ahead of the work put off until then
         requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            performance.mark("frame-end");
-            w.done = true;
-          };
-          channel.port2.postMessage(null);
+          const scheduler = (window as unknown as { scheduler: { postTask(f: () => void, o: object): void } })
+            .scheduler;
+          scheduler.postTask(
+            () => {
+              performance.mark("frame-end");
+              w.done = true;
+            },
+            { priority: "user-blocking" },
+          );
         });
       });
     });
   }, generateCrossword(size));
   const page = await context.newPage();
-  await browser.startTracing(page, { categories: ["devtools.timeline", "blink.user_timing", "v8"] });
+  await browser.startTracing(page, {
+    categories: ["devtools.timeline", "blink.user_timing", "v8", "toplevel"],
+  });
   await page.goto(`${base}/index.html`);
   await page.waitForFunction(() => (window as unknown as { done?: boolean }).done === true);
   const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] })
@@ -69,6 +76,30 @@ async function main(): Promise<void> {
     const parts = [...totals].map(([step, ms]) => `${step} ${ms.toFixed(1)}`).join(", ");
     console.log(`  ${label} ${((to - from) / 1000).toFixed(1)} ms: ${parts || "script only"}`);
   };
+  if (process.env.FRAME_TASKS) {
+    for (const e of onMain) {
+      if (
+        (e.name !== "RunTask" && e.name !== "ThreadControllerImpl::RunTask") ||
+        e.ts < end ||
+        e.ts >= frame ||
+        (e.dur ?? 0) < 500
+      )
+        continue;
+      const inner = onMain
+        .filter(
+          (x) =>
+            x.ts >= e.ts && x.ts < e.ts + (e.dur ?? 0) && !x.name.includes("RunTask") && (x.dur ?? 0) > 300,
+        )
+        .map(
+          (x) =>
+            `${x.name}${x.args?.data?.type ? `(${x.args.data.type})` : ""}${x.args?.data?.functionName ? `(${x.args.data.functionName}:${x.args.data.lineNumber})` : ""} ${((x.dur ?? 0) / 1000).toFixed(1)}`,
+        )
+        .slice(0, 6);
+      console.log(
+        `    task at +${((e.ts - end) / 1000).toFixed(1)} ms, ${((e.dur ?? 0) / 1000).toFixed(1)} ms: ${inner.join(", ")}`,
+      );
+    }
+  }
   console.log(`crossword ${size}x${size}, ${desktop ? "desktop" : "phone"}`);
   report("entry call", start, end);
   report("call end → frame drawn", end, frame);

@@ -78,14 +78,22 @@ async function measure(browser: Browser, base: string, xml: string, viewport: Vi
         const start = performance.now();
         w.Gridloom(doc, null, { PROGRESS: "" });
         const end = performance.now();
-        // a message posted from the frame's callbacks arrives once that frame's style, layout and paint
-        // are done: the frame counts until the grid stands drawn, not until its callbacks start
+        // a user-blocking task posted from the frame's callbacks runs once that frame's style, layout and
+        // paint are done, and before the work the page put off until after it (timers set earlier)
         requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
+          const done = () => {
             const frame = performance.now();
             w.benchResult = { call: end - start, frame, after: frame - end };
           };
+          const scheduler = (
+            window as unknown as { scheduler?: { postTask(f: () => void, o: object): void } }
+          ).scheduler;
+          if (scheduler) {
+            scheduler.postTask(done, { priority: "user-blocking" });
+            return;
+          }
+          const channel = new MessageChannel();
+          channel.port1.onmessage = done;
           channel.port2.postMessage(null);
         });
       });
