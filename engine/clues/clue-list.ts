@@ -36,9 +36,13 @@ function hintMarker(record: ClueRecord, entry: HTMLElement): void {
 /** One clue entry: the paragraph with the number part and the text part, then the hint marker. */
 export function buildClueEntry(record: ClueRecord): ClueEntryElement {
   const settings = CluesState.Attributes;
+  // entry and paragraph start in the colour every selection's reset gives them, so the first one has
+  // nothing to write
   const entry = element(
     "li",
     "list-style:none;width:98%;margin-top:3px;cursor:pointer;position:relative;",
+    null,
+    { color: settings.color },
   ) as ClueEntryElement;
   entry.className = "ClueEntry";
   const word = record.Word !== "" ? record.Word : null;
@@ -49,7 +53,7 @@ export function buildClueEntry(record: ClueRecord): ClueEntryElement {
   entry.word = word;
   entry.coordinates = known ? `${known.x},${known.y}` : "";
   entry.Cells = known ? [...known.Squares] : [];
-  const paragraph = element("p", "border:1px solid transparent;", entry);
+  const paragraph = element("p", "border:1px solid transparent;", entry, { color: settings.color });
   const number = numberPart(record.Number, settings);
   if (number !== "") {
     const part = element("span", settings["bold-numbers"] === "true" ? "font-weight:bold;" : "", paragraph);
