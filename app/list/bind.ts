@@ -19,8 +19,8 @@ export function SetEventForDiv(section: HTMLElement): void {
 
 let bound = false;
 
-export function bindListView(section: HTMLElement): void {
-  SetEventForDiv(section);
+/** The page's view hooks and the hardware keys, bound at start-up: the list itself is built later. */
+export function bindListHooks(): void {
   if (bound) return;
   bound = true;
   useViewHooks({

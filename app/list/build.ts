@@ -7,7 +7,7 @@ import type { HostParams } from "../../engine/shared/settings";
 import { readWhole } from "../../engine/document/values";
 import { attr, findAll, findFirst } from "../../engine/document/xml";
 import { cellKey, parseCellKey, type CellKey } from "../../engine/shared/keys";
-import { bindListView } from "./bind";
+import { bindListHooks, SetEventForDiv } from "./bind";
 import { buildLater } from "./deferred";
 import { LoadProgress } from "./progress";
 import { classToken, groupClassOf, isAcrossClass } from "./rules";
@@ -162,39 +162,25 @@ function buildRow(row: ListRowData, group: ListGroupData, at: RowPlace, parent: 
 /**
  * Builds the list's rows from its groups, fills them from the grid and binds them. The crossword builds
  * its groups from the clue groups; the clue-square path of arrow puzzles builds its own and calls this.
- * Only the rows up to the first box are built in the start-up call (its first selection starts there);
- * the others follow after the first frame.
  */
 export function createListRows(groups: readonly ListGroupData[]): void {
   const section = listArea();
   // built once per puzzle
   if (!section || List.section) return;
   List.section = section;
-  const rows: Array<{ row: ListRowData; group: ListGroupData; at: RowPlace; container: HTMLElement }> = [];
   const fragment = document.createDocumentFragment();
   groups.forEach((group, g) => {
     const bar = div("topbgHeader", fragment);
     bar.appendChild(group.heading);
     const container = div("listingbox", fragment);
     addClass(container, classToken(group.groupClass) && `listingbox${classToken(group.groupClass)}`);
-    group.rows.forEach((row, r) => rows.push({ row, group, at: { group: g, row: r }, container }));
+    group.rows.forEach((row, r) => buildRow(row, group, { group: g, row: r }, container));
     List.groupSizes.push(group.rows.length);
   });
-  let next = 0;
-  while (next < rows.length && List.boxes.length === 0) {
-    const { row, group, at, container } = rows[next++];
-    buildRow(row, group, at, container);
-  }
   // every text holder has the same fixed height, so each box line is even without measuring it
   section.appendChild(fragment);
-  bindListView(section);
-  buildLater(() => {
-    for (; next < rows.length; next++) {
-      const { row, group, at, container } = rows[next];
-      buildRow(row, group, at, container);
-    }
-    LoadProgress();
-  });
+  SetEventForDiv(section);
+  LoadProgress();
 }
 
 /** Builds the list view once, after the grid, the saved entries and the clues exist. */
@@ -202,13 +188,22 @@ export function CreateListView(xml: Document, type: string, _params: HostParams)
   // a page without a list area has no list view
   if (List.section || !listArea()) return;
   const game = gameElement(xml, type);
-  List.Objects = readObjects(game);
-  // without clue groups the clue-square path of arrow puzzles places the clues, then hands its rows over
-  if (CluesState.GroupClues.length > 0) createListRows(crosswordGroups(game));
+  bindListHooks();
+  // nothing in the start-up call needs the list, which costs as much as the rest of a small puzzle's start:
+  // it is built after the first frame (the first selection finds the same first square in the clues)
+  buildLater(() => {
+    List.Objects = readObjects(game);
+    // without clue groups the clue-square path of arrow puzzles places the clues, then hands its rows over
+    if (CluesState.GroupClues.length > 0) createListRows(crosswordGroups(game));
+  });
 }
 
 /** The rows of an arrow puzzle as its clue-square path placed them, with the word id as each number. */
 export function buildPlacedRows(groups: readonly ListGroup[]): void {
+  buildLater(() => placedRows(groups));
+}
+
+function placedRows(groups: readonly ListGroup[]): void {
   createListRows(
     groups.map((group) => {
       const heading = document.createElement("b");

@@ -1,17 +1,15 @@
-// The list view's rows after the first one are built once the puzzle has shown its first frame; whatever
-// needs them sooner (the list opening, a clue step, a help) finishes the building first.
+// The list view is built once the puzzle has shown its first frame; whatever needs it sooner (the list
+// opening, a clue step, a help, a pause) finishes the building first.
 
-let pending: (() => void) | null = null;
+const pending: Array<() => void> = [];
 
-/** Runs `rest` after the next frame, unless `ensureBuilt` runs it sooner. */
-export function buildLater(rest: () => void): void {
-  pending = rest;
-  requestAnimationFrame(() => setTimeout(ensureBuilt, 0));
+/** Runs `step` after the next frame, unless `ensureBuilt` runs it sooner; steps run in the order given. */
+export function buildLater(step: () => void): void {
+  pending.push(step);
+  if (pending.length === 1) requestAnimationFrame(() => setTimeout(ensureBuilt, 0));
 }
 
 /** Finishes the list view now if part of it still waits. */
 export function ensureBuilt(): void {
-  const rest = pending;
-  pending = null;
-  rest?.();
+  while (pending.length > 0) pending.shift()?.();
 }

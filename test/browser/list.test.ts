@@ -771,7 +771,7 @@ test("opening a long list far from its top brings the current box above the keyb
   await close();
 });
 
-test("the list opened in the same turn as the start is whole: the rows built later are built first", async () => {
+test("the list opened in the same turn as the start is whole: the rows it builds after the first frame are built first", async () => {
   const { page, errors, close } = await newPage(session.browser);
   await page.goto(`${session.base}/index.html`);
   const opened = await page.evaluate((xml) => {
@@ -789,7 +789,7 @@ test("the list opened in the same turn as the start is whole: the rows built lat
       current: document.querySelectorAll(".currentBox").length,
     };
   }, listCrossword());
-  assert.deepEqual(opened, { before: 1, after: 4, current: 1 });
+  assert.deepEqual(opened, { before: 0, after: 4, current: 1 });
   assert.deepEqual(errors, []);
   await close();
 });
