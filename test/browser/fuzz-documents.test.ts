@@ -5,7 +5,7 @@
 import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { ANDROID_BRIDGE, ANDROID_UA, browserSession, phone, QUIET_HOST } from "./harness";
+import { ANDROID_BRIDGE, ANDROID_UA, browserSession, leavesMachine, phone, QUIET_HOST } from "./harness";
 import { KINDS, type Kind } from "../fuzz/kinds";
 import { hostileHost, hostileParams, mutate } from "../fuzz/mutate";
 import { withinLimit } from "../fuzz/limit";
@@ -119,13 +119,10 @@ test("mutated documents and hostile host values draw or end in the alert, and lo
     const outside: string[] = [];
     const watch = async (target: Page) => {
       target.on("pageerror", (error) => errors.push(String(error)));
-      await target.route(
-        (url) => !url.href.startsWith(session.base) && url.protocol !== "data:" && url.protocol !== "about:",
-        (route) => {
-          outside.push(route.request().url());
-          return route.abort();
-        },
-      );
+      await target.route(leavesMachine, (route) => {
+        outside.push(route.request().url());
+        return route.abort();
+      });
     };
     await watch(page);
     for (let c = queue.shift(); c; c = queue.shift()) {

@@ -6,7 +6,7 @@
 import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
 import type { CDPSession, Page } from "playwright-core";
-import { ANDROID_BRIDGE, ANDROID_UA, browserSession, newPage } from "./harness";
+import { ANDROID_BRIDGE, ANDROID_UA, browserSession, newPage, watchOutside } from "./harness";
 import { KINDS, type Kind } from "../fuzz/kinds";
 import { withinLimit } from "../fuzz/limit";
 import { caseSeed, runSeed, seeded, type Random } from "../fuzz/random";
@@ -221,14 +221,7 @@ async function startGame(host: Record<string, unknown>, xml: string) {
   // time moves only when the game moves it, so a seed replays the same game under any load
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1000);
-  const outside: string[] = [];
-  await page.route(
-    (url) => !url.href.startsWith(session.base) && url.protocol !== "data:",
-    (route) => {
-      outside.push(route.request().url());
-      return route.abort();
-    },
-  );
+  const outside = await watchOutside(page);
   await page.goto(`${session.base}/index.html`);
   // the same game each time it is replayed: no transitions that real time would cut short; and no
   // sideways drag taken for the browser's back gesture, which no phone web view has

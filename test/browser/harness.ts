@@ -52,6 +52,23 @@ export async function serveDist(root = DIST): Promise<{ server: Server; base: st
   return { server, base: `http://127.0.0.1:${port}`, requests };
 }
 
+/** Whether a request would leave this machine: loopback addresses, data: and about: stay on it. */
+export function leavesMachine(url: URL): boolean {
+  if (url.protocol === "data:" || url.protocol === "about:" || url.protocol === "blob:") return false;
+  const host = url.hostname;
+  return !(host === "localhost" || host === "[::1]" || /^127\.\d+\.\d+\.\d+$/.test(host));
+}
+
+/** Records and refuses every request of the page that would leave this machine. */
+export async function watchOutside(page: Page): Promise<string[]> {
+  const outside: string[] = [];
+  await page.route(leavesMachine, (route) => {
+    outside.push(route.request().url());
+    return route.abort();
+  });
+  return outside;
+}
+
 export async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),

@@ -3,25 +3,12 @@
 import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { ANDROID_BRIDGE, ANDROID_UA, browserSession, newPage, startPuzzle } from "./harness";
+import { ANDROID_BRIDGE, ANDROID_UA, browserSession, newPage, startPuzzle, watchOutside } from "./harness";
 import { gamePageCrossword, letterCells, puzzleDocument } from "../fixtures/documents";
 
 const { session, open } = browserSession();
 before(open);
 after(() => session.close());
-
-/** Every request that leaves the loopback server is recorded and refused. */
-async function watchOutside(page: Page): Promise<string[]> {
-  const outside: string[] = [];
-  await page.route(
-    (url) => !url.href.startsWith(session.base) && url.protocol !== "data:",
-    (route) => {
-      outside.push(route.request().url());
-      return route.abort();
-    },
-  );
-  return outside;
-}
 
 function alertFacts(page: Page) {
   return page.evaluate(() => ({
