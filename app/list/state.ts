@@ -1,6 +1,7 @@
 // The list view's data: the groups it is built from, one record per answer box, and its selection.
 import type { SquareElement } from "../../engine/state/grid-model";
 import type { CellKey } from "../../engine/shared/keys";
+import type { SquareState } from "../../engine/grid/progress/format";
 
 /** One square of a row's word, in the word's order. */
 export interface ListSquare {
@@ -29,19 +30,13 @@ export interface ListGroupData {
 }
 
 /** An answer box: what it stands for, what it holds, and its elements. */
-export interface AnswerBox {
+export interface AnswerBox extends SquareState {
   wordId: string;
   x: number;
   y: number;
   solution: string;
   /** its group sends the grid across */
   across: boolean;
-  entry: string;
-  pencil: boolean;
-  circle: boolean;
-  multi: boolean;
-  helpMarker: boolean;
-  crossed: boolean;
   element: HTMLElement;
   /** the text holder */
   text: HTMLElement;

@@ -9,6 +9,7 @@ import type { Browser, Frame, Page } from "playwright-core";
 import { launch } from "./harness";
 import { openGrid } from "../fixtures/documents";
 import { startDemoServer, type DemoServer } from "../../demo/server";
+import type { ProgressRecord } from "../../engine/grid/progress/format";
 
 const TOKEN = "0f1e2d3c4b5a69788796a5b4c3d2e1f0";
 const SIZE = 41;
@@ -41,14 +42,7 @@ after(async () => {
   rmSync(root, { recursive: true, force: true });
 });
 
-interface Saved {
-  Letter: string;
-  Pencil: boolean;
-  Circle: boolean;
-  multi: boolean;
-  rebus: boolean;
-  cross: boolean;
-}
+type Saved = ProgressRecord;
 
 /** Every square filled, one in five with a rebus entry; walked word by word, rows then columns. */
 function fullEntries(): Saved[] {

@@ -7,6 +7,7 @@ import { ANDROID_BRIDGE, ANDROID_UA, browserSession, newPage, startPuzzle } from
 import { PAUSE_MEMBERS, SUBMIT_MEMBERS } from "../fixtures/records";
 import { gamePageCrossword } from "../fixtures/documents";
 import { gameDataFor, submitKeyValueOf, type SavedGame } from "../../demo/records";
+import type { ProgressRecord } from "../../engine/grid/progress/format";
 
 const { session, open } = browserSession();
 before(open);
@@ -25,14 +26,7 @@ const SOLUTION: Record<string, string> = {
   "3-3": "N",
 };
 
-type Saved = {
-  Letter: string;
-  Pencil: boolean;
-  Circle: boolean;
-  multi: boolean;
-  rebus: boolean;
-  cross: boolean;
-};
+type Saved = ProgressRecord;
 
 function savedList(letters: Record<string, string>, marks: Record<string, Partial<Saved>> = {}): Saved[] {
   return WALK.map((key) => ({

@@ -5,19 +5,13 @@ import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { browserSession, newPage, startPuzzle } from "./harness";
 import { letterCells, puzzleDocument, TINY_CROSSWORD } from "../fixtures/documents";
+import type { ProgressRecord } from "../../engine/grid/progress/format";
 
 const { session, open } = browserSession();
 before(open);
 after(() => session.close());
 
-interface SavedRecord {
-  Letter: string;
-  Pencil: boolean;
-  Circle: boolean;
-  multi: boolean;
-  rebus: boolean;
-  cross: boolean;
-}
+type SavedRecord = ProgressRecord;
 
 /** TINY's walk: word 1 across row 1, word 2 down column 1, word 3 down column 3, word 4 across row 3. */
 const WALK = ["1-1", "2-1", "3-1", "1-1", "1-2", "1-3", "3-1", "3-2", "3-3", "1-3", "2-3", "3-3"];

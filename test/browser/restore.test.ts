@@ -10,19 +10,13 @@ import {
   puzzleDocument,
   selectionCrossword,
 } from "../fixtures/documents";
+import type { ProgressRecord } from "../../engine/grid/progress/format";
 
 const { session, open } = browserSession();
 before(open);
 after(() => session.close());
 
-interface Saved {
-  Letter: string;
-  Pencil: boolean;
-  Circle: boolean;
-  multi: boolean;
-  rebus: boolean;
-  cross: boolean;
-}
+type Saved = ProgressRecord;
 
 const blank = (marks: Partial<Saved> = {}): Saved => ({
   Letter: "-",
