@@ -61,6 +61,12 @@ function placeBelow(bar: HTMLElement, area: HTMLElement): void {
   strip.appendChild(bar);
   const buttons = Array.from(bar.children) as HTMLElement[];
   for (const button of buttons) button.style.display = "inline-block";
+  // the bar stays hidden in the game screen: its widths wait until the first frame has been drawn, so that
+  // reading them does not lay the page out inside the start-up call
+  requestAnimationFrame(() => setTimeout(() => sizeBelowButtons(bar, buttons), 0));
+}
+
+function sizeBelowButtons(bar: HTMLElement, buttons: HTMLElement[]): void {
   // the hidden bar is laid out invisibly for one grouped read of its buttons' own widths
   bar.style.visibility = "hidden";
   bar.style.display = "block";

@@ -146,6 +146,8 @@ test("below the puzzle: a strip at the bottom, buttons at least 80 pixels wide, 
       'width="300" height="400"',
     ),
   );
+  // the widths are read once the first frame has been drawn
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
   const facts = await page.evaluate(() => {
     const strip = document.querySelector("#GridloomPuz .ActionsStrip") as HTMLElement;
     const actions = strip.querySelector(".ActionsBar") as HTMLElement;
