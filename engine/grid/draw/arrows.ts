@@ -39,11 +39,11 @@ function head(points: ArrowShape["head"], colour: string, layer: SVGElement): vo
   layer.appendChild(triangle);
 }
 
-function drawLayer(specs: readonly ArrowSpec[], side: number, settings: ArrowSettings, colour: string) {
+function drawLayer(parts: readonly ArrowSpec[], side: number, settings: ArrowSettings, colour: string) {
   const lengths = arrowLengths(settings, side);
   let layer: SVGSVGElement | null = null;
-  for (const spec of specs) {
-    const shape = arrowShape(spec, side, lengths);
+  for (const arrow of parts) {
+    const shape = arrowShape(arrow, side, lengths);
     if (!shape) continue;
     if (!layer) {
       layer = document.createElementNS(SVG, "svg");
@@ -66,9 +66,10 @@ function drawLayer(specs: readonly ArrowSpec[], side: number, settings: ArrowSet
 // a grid repeats a handful of arrow sets: each is drawn once and cloned after that
 const layers = new WeakMap<ArrowSettings, Map<string, SVGSVGElement | null>>();
 
-function keyOf(specs: readonly ArrowSpec[], side: number, colour: string): string {
+function keyOf(parts: readonly ArrowSpec[], side: number, colour: string): string {
   let key = `${side}|${colour}`;
-  for (const spec of specs) key += `|${spec.from}>${spec.to}@${spec.fraction}${spec.continued ? "+" : ""}`;
+  for (const arrow of parts)
+    key += `|${arrow.from}>${arrow.to}@${arrow.fraction}${arrow.continued ? "+" : ""}`;
   return key;
 }
 
@@ -85,13 +86,13 @@ export function drawArrows(
 ): void {
   const arrows = arrowsOf(cell);
   if (arrows.length === 0) return;
-  const specs = arrows.map(readArrow);
-  const key = keyOf(specs, side, colour);
+  const parts = arrows.map(readArrow);
+  const key = keyOf(parts, side, colour);
   let drawn = layers.get(settings);
   if (!drawn) layers.set(settings, (drawn = new Map()));
   let layer = drawn.get(key);
   if (layer === undefined) {
-    layer = drawLayer(specs, side, settings, colour);
+    layer = drawLayer(parts, side, settings, colour);
     drawn.set(key, layer);
   }
   if (layer) square.appendChild(layer.cloneNode(true));
