@@ -4,6 +4,7 @@ import { page } from "../state";
 import { postToiOSChannel } from "./ios-channel";
 import { successUrl } from "./settings";
 import { androidBridge } from "./window";
+import { afterNextFrame } from "../../engine/shared/frames";
 
 export interface CallInfo {
   functionname: string;
@@ -55,7 +56,7 @@ function flushIndicator(): void {
  */
 function afterFirstFrame(send: () => void): void {
   pendingIndicator = send;
-  requestAnimationFrame(() => setTimeout(flushIndicator));
+  afterNextFrame(flushIndicator);
   setTimeout(flushIndicator, 100);
 }
 

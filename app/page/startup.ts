@@ -9,6 +9,7 @@ import { keyboardShows } from "./slides";
 import { showhidekeyboard } from "./toolbar";
 import { showWordList } from "./word-list";
 import { loaded } from "../view/zoom";
+import { afterNextFrame } from "../../engine/shared/frames";
 
 export const onEngineStarted = {
   /** shows the on-screen keyboard unless the mode keeps it closed */
@@ -26,7 +27,7 @@ export const onEngineStarted = {
     if (page.showinfoPopUp) ViewInfo();
     // sized once the first frame is drawn, so its measuring adds no layout to that frame; a touch
     // before then measures the view itself
-    requestAnimationFrame(() => setTimeout(loaded));
+    afterNextFrame(loaded);
   },
   /** a review marks the wrong squares at once */
   review(): void {

@@ -5,6 +5,7 @@ import { element } from "../shared/dom";
 import { CrossWordState } from "../state/crossword";
 import { barWidth, belowBarWidth, belowButtonWidth, listedActions, STRIP_HEIGHT } from "./rules";
 import type { ActionId } from "../shared/action-ids";
+import { afterNextFrame } from "../shared/frames";
 
 interface BarLook {
   layout: string;
@@ -63,7 +64,7 @@ function placeBelow(bar: HTMLElement, area: HTMLElement): void {
   for (const button of buttons) button.style.display = "inline-block";
   // the bar stays hidden in the game screen: its widths wait until the first frame has been drawn, so that
   // reading them does not lay the page out inside the start-up call
-  requestAnimationFrame(() => setTimeout(() => sizeBelowButtons(bar, buttons), 0));
+  afterNextFrame(() => sizeBelowButtons(bar, buttons));
 }
 
 function sizeBelowButtons(bar: HTMLElement, buttons: HTMLElement[]): void {

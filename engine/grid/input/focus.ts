@@ -2,6 +2,7 @@
 import { engine } from "../../shared/values";
 import type { SquareElement } from "../../state/grid-model";
 import { Grid } from "../../state/grid";
+import { afterNextFrame } from "../../shared/frames";
 
 /** Android, iPhone and iPad get a 0-pixel input with a 16-pixel font, so the page never zooms onto it. */
 function smallScreenDevice(userAgent: string): boolean {
@@ -21,12 +22,10 @@ const startFocus = { held: false, wanted: false };
 function holdFocusForFirstFrame(): void {
   startFocus.held = true;
   startFocus.wanted = false;
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      startFocus.held = false;
-      if (startFocus.wanted) Inputfocus();
-    }),
-  );
+  afterNextFrame(() => {
+    startFocus.held = false;
+    if (startFocus.wanted) Inputfocus();
+  });
 }
 
 /** Builds the hidden input behind the puzzle, in the box that holds the squares. */
