@@ -145,8 +145,8 @@ for (const platform of ["ios", "ios-channel"]) {
   });
 }
 
-test("a pause after a submission keeps the new entries and the submitted state", async () => {
-  const user = "player-plays-on";
+/** A filled game stored for the player as the host stores a submission; its entries. */
+async function storeSubmission(user: string): Promise<Saved[]> {
   const entries = fullEntries();
   await api("/api/record", {
     usr_security: TOKEN,
@@ -155,6 +155,12 @@ test("a pause after a submission keeps the new entries and the submitted state",
     lbSubmitKey: JSON.stringify(entries),
     lbSubmitStatus: 1,
   });
+  return entries;
+}
+
+test("a pause after a submission keeps the new entries and the submitted state", async () => {
+  const user = "player-plays-on";
+  const entries = await storeSubmission(user);
   const page = await hostPage();
   const game = await openGame(page, user, "android");
   await game.evaluate(() => {
@@ -183,14 +189,7 @@ test("a pause after a submission keeps the new entries and the submitted state",
 
 test("Home in a review leaves the saved game as it was, even after the correct solution was shown", async () => {
   const user = "player-reviews";
-  const entries = fullEntries();
-  await api("/api/record", {
-    usr_security: TOKEN,
-    lbUserId: user,
-    lbGameId: PUZZLE,
-    lbSubmitKey: JSON.stringify(entries),
-    lbSubmitStatus: 1,
-  });
+  const entries = await storeSubmission(user);
   const page = await hostPage();
   await page.selectOption("#mode", "review");
   const game = await openGame(page, user, "android");
