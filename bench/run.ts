@@ -71,7 +71,6 @@ async function measure(browser: Browser, base: string, xml: string, viewport: Vi
   await context.addInitScript((doc: string) => {
     const w = window as unknown as {
       Gridloom: (d: string, i: null, p: unknown) => void;
-      benchResult?: { call: number; frame: number; after: number };
     };
     window.addEventListener("load", () => {
       setTimeout(() => {
@@ -83,7 +82,8 @@ async function measure(browser: Browser, base: string, xml: string, viewport: Vi
         requestAnimationFrame(() => {
           const done = () => {
             const frame = performance.now();
-            w.benchResult = { call: end - start, frame, after: frame - end };
+            // reported on the console: a wait from the driver would inject its own script into this window
+            console.debug(`bench ${JSON.stringify({ call: end - start, frame, after: frame - end })}`);
           };
           const scheduler = (
             window as unknown as { scheduler?: { postTask(f: () => void, o: object): void } }
@@ -100,13 +100,13 @@ async function measure(browser: Browser, base: string, xml: string, viewport: Vi
     });
   }, xml);
   const page = await context.newPage();
+  const reported = page.waitForEvent("console", {
+    predicate: (message) => message.text().startsWith("bench "),
+  });
   await page.goto(`${base}/index.html`);
-  await page.waitForFunction(
-    () => (window as unknown as { benchResult?: unknown }).benchResult !== undefined,
-  );
-  const result = await page.evaluate(
-    () => (window as unknown as { benchResult: { call: number; frame: number; after: number } }).benchResult,
-  );
+  const result = JSON.parse((await reported).text().slice("bench ".length)) as Omit<Sample, "heap">;
+  // the heap once the work put off until after the first frame has run too
+  await page.waitForTimeout(300);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Performance.enable");
   const { metrics } = await cdp.send("Performance.getMetrics");
@@ -320,7 +320,7 @@ async function main(): Promise<void> {
   if (flag >= 0 && !ref) throw new Error("--against needs a git ref");
   const dists: Array<[string, string]> = [["this", DIST]];
   if (ref) dists.push([ref, buildRef(ref)]);
-  const servers = await Promise.all(dists.map(([, dist]) => serveDist(dist)));
+  const servers = await Promise.all(dists.map(([, dist]) => serveDist(dist, { isolated: true })));
   const builds = dists.map(([label, dist], index) => ({ label, dist, base: servers[index].base }));
   if (ref) console.log(`alternating this build with ${ref}; ratio = this / ${ref}`);
   const browser = await launch();

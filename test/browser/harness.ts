@@ -27,8 +27,17 @@ const TYPES: Record<string, string> = {
   ".png": "image/png",
 };
 
-/** A static server for dist/ (or another build's folder) on an ephemeral loopback port; it also records every request. */
-export async function serveDist(root = DIST): Promise<{ server: Server; base: string; requests: string[] }> {
+/**
+ * A static server for dist/ (or another build's folder) on an ephemeral loopback port; it also records every
+ * request. `isolated` serves the page cross-origin isolated, which gives its clock 5 µs steps instead of 100.
+ */
+export async function serveDist(
+  root = DIST,
+  { isolated = false } = {},
+): Promise<{ server: Server; base: string; requests: string[] }> {
+  const isolation = isolated
+    ? { "cross-origin-opener-policy": "same-origin", "cross-origin-embedder-policy": "require-corp" }
+    : {};
   const requests: string[] = [];
   const server = createServer(async (request, response) => {
     const url = new URL(request.url ?? "/", "http://127.0.0.1");
@@ -40,7 +49,10 @@ export async function serveDist(root = DIST): Promise<{ server: Server; base: st
     }
     try {
       const body = await readFile(path);
-      response.writeHead(200, { "content-type": TYPES[extname(path)] ?? "application/octet-stream" });
+      response.writeHead(200, {
+        "content-type": TYPES[extname(path)] ?? "application/octet-stream",
+        ...isolation,
+      });
       response.end(body);
     } catch {
       response.writeHead(404).end();
