@@ -44,6 +44,21 @@ function iconSprite(dir) {
   return `<svg xmlns="http://www.w3.org/2000/svg" class="icon-sprite" aria-hidden="true" style="position:absolute;width:0;height:0;overflow:hidden">${symbols.join("")}</svg>`;
 }
 
+/** The page's shell as markup, rendered here from the same modules the page binds. */
+async function shellMarkup() {
+  const bundled = await build({
+    entryPoints: [join(root, "app/page/shell-markup.ts")],
+    bundle: true,
+    format: "esm",
+    platform: "node",
+    write: false,
+    logLevel: "warning",
+  });
+  const source = Buffer.from(bundled.outputFiles[0].text).toString("base64");
+  const { shellHtml } = await import(`data:text/javascript;base64,${source}`);
+  return shellHtml();
+}
+
 rmSync(dist, { recursive: true, force: true });
 mkdirSync(dist, { recursive: true });
 
@@ -73,10 +88,9 @@ await build({
 
 writeFileSync(
   join(dist, "index.html"),
-  readFileSync(join(root, "app/page/index.html"), "utf8").replace(
-    "<!-- icons -->",
-    iconSprite(join(root, "app/styles/icons")),
-  ),
+  readFileSync(join(root, "app/page/index.html"), "utf8")
+    .replace("<!-- icons -->", iconSprite(join(root, "app/styles/icons")))
+    .replace("<!-- page -->", await shellMarkup()),
 );
 writeFileSync(
   join(dist, "settings.js"),

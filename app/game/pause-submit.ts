@@ -4,7 +4,7 @@ import { Grid } from "../../engine/grid/grid";
 import { SendDataToNative } from "../host/bridge";
 import { openCongratulations } from "../page/congratulations";
 import { showPopUp, SurepopClose } from "../page/dialogs";
-import { DONE_DIALOG } from "../page/done-dialog";
+import { DONE_DIALOG } from "../page/dialogs-markup";
 import { hideOverlay, showOverlay } from "../page/overlay";
 import { page } from "../state";
 import { recordInput, takeListEntries } from "./record-input";

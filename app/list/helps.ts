@@ -1,7 +1,7 @@
 // Check, reveal and clear while the list view shows: what each does to the answer boxes, and its message.
 // The help controls pass the cheat confirmation and raise the check and reveal counters before these run.
 import { play } from "../../engine/shared/values";
-import { CONFIRM_DIALOG } from "../page/confirm";
+import { CONFIRM_DIALOG } from "../page/dialogs-markup";
 import { showPopUp, SurepopOpen, writeMessage } from "../page/dialogs";
 import { page } from "../state";
 import {

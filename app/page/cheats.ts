@@ -1,10 +1,8 @@
 // The cheat confirmation: a check or reveal counts as a cheat only once the player has said Yes.
 import { page } from "../state";
 import { SurepopClose, SurepopOpen, writeMessage } from "./dialogs";
+import { CHEAT_DIALOG, CHEAT_WARNING } from "./dialogs-markup";
 import { manageKeyboardCheats } from "./toolbar";
-
-export const CHEAT_DIALOG = "CheatsAlert";
-export const CHEAT_WARNING = ["Using cheats will affect your score!", "Do you want to proceed?"] as const;
 
 /** Opens the cheat confirmation for the help item `id`. */
 export function CheatAlert(id: string): void {

@@ -2,12 +2,10 @@
 import { activateAction } from "../../engine/actions/registry";
 import { play } from "../../engine/shared/values";
 import { page } from "../state";
-import { CHEAT_WARNING } from "./cheats";
+import { CHEAT_WARNING, CONFIRM_DIALOG } from "./dialogs-markup";
 import { showPopUp, SurepopClose, SurepopOpen, writeMessage } from "./dialogs";
 import { manageKeyboardCheats } from "./toolbar";
 import { viewHooks } from "./view-hooks";
-
-export const CONFIRM_DIALOG = "SureClearSquare";
 
 function ask(lines: readonly string[]): void {
   writeMessage(CONFIRM_DIALOG, lines);

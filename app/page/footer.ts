@@ -1,17 +1,14 @@
-// The fixed footer: the clue bar, the sliding panels and keyboards, and the button row.
-import { buildButtonRow } from "./button-row";
-import { buildClueBar } from "./clue-bar-view";
+// The fixed footer's controls: the clue bar, the keyboards' keys, the panels and the button row.
+import { bindButtonRow } from "./button-row";
+import { bindClueBar } from "./clue-bar-view";
 import { bindKeyboards } from "./key-entry";
-import { buildKeyboards } from "./keyboards";
-import { make } from "./make";
-import { buildPanels } from "./panels";
+import { byId } from "./make";
+import { bindPanels } from "./panels";
 
-export function buildFooter(parent: HTMLElement): void {
-  const footer = make("footer", { id: "footer", className: "game-footer" }, parent);
-  buildClueBar(footer);
-  const panels = make("div", { id: "panels", className: "panels" }, footer);
-  buildKeyboards(panels);
-  buildPanels(panels);
-  bindKeyboards(panels);
-  buildButtonRow(footer);
+export function bindFooter(): void {
+  bindClueBar();
+  const panels = byId("panels");
+  if (panels) bindKeyboards(panels);
+  bindPanels();
+  bindButtonRow();
 }

@@ -1,6 +1,7 @@
 // The footer's toggles: the keyboard, the help panels, More, and the keyboard's return after a help.
 import { engine } from "../../engine/shared/values";
 import { page } from "../state";
+import { BUTTON_ROW } from "./footer-markup";
 import { byId } from "./make";
 import { gameHite, listPadding, manageContentBottom, setListPadding, setPuzzleViewBottom } from "./layout";
 import {
@@ -16,7 +17,6 @@ import {
 import { typingKeyboard } from "./footer-fit";
 import { viewHooks } from "./view-hooks";
 
-export const BUTTON_ROW = "buttonRow";
 /** the class by which the Keyboard button is selected, as each panel's id selects its own button */
 const KEYBOARD_BUTTON_CLASS = "Keyboard";
 

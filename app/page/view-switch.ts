@@ -5,8 +5,7 @@ import { byId, isShown, setShown } from "./make";
 import { gameHite } from "./layout";
 import { showClueBar } from "./footer-fit";
 import { viewHooks } from "./view-hooks";
-
-export const LIST_TOGGLE = "submitButton";
+import { LIST_TOGGLE } from "./shell-markup";
 
 /** The toggle's picture and name tell where a tap leads. */
 function showToggleFor(listShows: boolean): void {

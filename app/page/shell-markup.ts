@@ -1,0 +1,47 @@
+// The game page's shell as written into index.html: the header, the puzzle and list views, the footer, and
+// the dialogs after it. The script finds it in place and binds it (shell.ts).
+import { dialogsMarkup } from "./dialogs-markup";
+import { footerMarkup } from "./footer-markup";
+import { button, h, icon, toHtml, type Markup } from "./markup";
+
+export const LIST_TOGGLE = "submitButton";
+
+function iconButton(id: string, label: string, picture: string): Markup {
+  return button({ id, className: "icon-button", attrs: { "aria-label": label } }, [icon(picture)]);
+}
+
+/** Home and the list toggle, the clock, the pencil, Done and the review's Back. */
+function header(): Markup {
+  return h("header", { id: "header", className: "game-header" }, [
+    h("div", { className: "header-side left" }, [
+      iconButton("Home", "Home", "home"),
+      iconButton(LIST_TOGGLE, "Show the clue list", "toggle"),
+    ]),
+    h("div", { id: "timer", className: "timer-box", attrs: { role: "timer", "aria-label": "Time" } }),
+    h("div", { className: "header-side right" }, [
+      iconButton("pencils", "Pencil", "pencil"),
+      button({ id: "doneBTN", className: "text-button primary" }, ["Done"]),
+      button({ id: "BackToGame", className: "text-button", style: "display: none;" }, ["Back"]),
+    ]),
+  ]);
+}
+
+/** The puzzle view with the puzzle area, and the hidden list wrapper. */
+function views(): Markup[] {
+  return [
+    h("div", { id: "wrapper", className: "puzzle-view" }, [
+      h("div", { id: "puzzleScroller", className: "puzzle-scroller" }, [
+        h("div", { className: "bgImage" }),
+        h("div", { id: "GridloomPuz" }),
+      ]),
+    ]),
+    h("div", { id: "wrapper2", className: "list-view", style: "display: none; padding-bottom: 37px;" }, [
+      h("div", { className: "listboxSection" }),
+    ]),
+  ];
+}
+
+export function shellHtml(): string {
+  const page = h("div", { id: "page1", className: "game-page" }, [header(), ...views(), footerMarkup()]);
+  return [page, ...dialogsMarkup()].map(toHtml).join("\n    ");
+}
