@@ -2,7 +2,7 @@
 // `npm run bench -- --against REF` also builds the git ref REF and alternates the two builds page by
 // page, printing each figure for both and their ratio, so that a change is judged on the same noisy machine.
 import { readFileSync } from "node:fs";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser, BrowserContext } from "playwright-core";
 import { DIST, launch, phone, serveDist } from "../test/browser/harness";
@@ -314,22 +314,44 @@ async function arrowPuzzle(browser: Browser, build: Build): Promise<void> {
   }
 }
 
+/** `--against REF` builds a git ref; `--against-folder DIR` takes a build already made, e.g. an experiment. */
+function reference(): [string, string] | null {
+  const option = (name: string) => {
+    const flag = process.argv.indexOf(name);
+    if (flag < 0) return undefined;
+    const value = process.argv[flag + 1];
+    if (!value) throw new Error(`${name} needs a value`);
+    return value;
+  };
+  const ref = option("--against");
+  if (ref) return [ref, buildRef(ref)];
+  const folder = option("--against-folder");
+  return folder ? [folder, resolve(folder)] : null;
+}
+
+const PARTS: Record<string, (browser: Browser, builds: Build[]) => Promise<void>> = {
+  startup: startUp,
+  arrow: (browser, builds) => arrowPuzzle(browser, builds[0]),
+  keys,
+  drags,
+  zooms,
+  list: listView,
+};
+
 async function main(): Promise<void> {
-  const flag = process.argv.indexOf("--against");
-  const ref = flag >= 0 ? process.argv[flag + 1] : undefined;
-  if (flag >= 0 && !ref) throw new Error("--against needs a git ref");
   const dists: Array<[string, string]> = [["this", DIST]];
-  if (ref) dists.push([ref, buildRef(ref)]);
+  const other = reference();
+  if (other) dists.push(other);
+  // BENCH_PARTS=startup,keys runs only those parts; the sizes are always printed
+  const parts = (process.env.BENCH_PARTS ?? Object.keys(PARTS).join(",")).split(",");
+  const unknown = parts.filter((part) => !(part in PARTS));
+  if (unknown.length)
+    throw new Error(`unknown BENCH_PARTS ${unknown.join(", ")}: ${Object.keys(PARTS).join(", ")}`);
   const servers = await Promise.all(dists.map(([, dist]) => serveDist(dist, { isolated: true })));
   const builds = dists.map(([label, dist], index) => ({ label, dist, base: servers[index].base }));
-  if (ref) console.log(`alternating this build with ${ref}; ratio = this / ${ref}`);
+  if (other) console.log(`alternating this build with ${other[0]}; ratio = this / ${other[0]}`);
   const browser = await launch();
-  await startUp(browser, builds);
-  await arrowPuzzle(browser, builds[0]);
-  await keys(browser, builds);
-  await drags(browser, builds);
-  await zooms(browser, builds);
-  await listView(browser, builds);
+  for (const part of parts) await PARTS[part](browser, builds);
   await browser.close();
   for (const { server } of servers) server.close();
   sizes(builds);
