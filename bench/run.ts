@@ -145,10 +145,19 @@ async function startUp(browser: Browser, builds: Build[]): Promise<void> {
 
 async function keys(browser: Browser, builds: Build[]): Promise<void> {
   const xml = generateCrossword(25);
-  const figures: KeyFigures[] = [];
-  for (const build of builds) figures.push(await measureKeys(browser, build.base, xml));
+  const rounds = 4;
+  // rounds alternate the builds, so that a busy spell of the machine falls on both
+  const figures = builds.map(() => ({}) as KeyFigures);
+  for (let round = 0; round < rounds; round++) {
+    for (const [index, build] of builds.entries()) {
+      const measured = await measureKeys(browser, build.base, xml, 50);
+      for (const name of Object.keys(measured) as Array<keyof KeyFigures>) {
+        figures[index][name] = [...(figures[index][name] ?? []), ...measured[name]];
+      }
+    }
+  }
   console.log(
-    "keys on a 25x25 crossword, 200 each (ms: scripting, then scripting with the style and layout it causes)",
+    `keys on a 25x25 crossword, ${rounds} alternated rounds of 50 each (ms: scripting, then scripting with the style and layout it causes)`,
   );
   for (const name of Object.keys(figures[0]) as Array<keyof KeyFigures>) {
     const values = figures.map((figure) => figure[name]);
