@@ -13,7 +13,7 @@ import {
   showClue,
   wordRange,
 } from "./clues";
-import { cursorVisibility, followInScrollBox, MoveCell } from "./view";
+import { followCursor, followInScrollBox } from "./view";
 import { runIsPartOf } from "./word";
 import { Grid } from "../../state/grid";
 
@@ -82,8 +82,7 @@ function followSelectedClue(): void {
 export function HighlightME(): void {
   const cursor = Grid.CellSelected;
   if (!cursor) throwError("CellSelected is Undefined");
-  const view = cursorVisibility(cursor);
-  if (!view.horizontal || !view.vertical) MoveCell(view.horizontal, view.vertical, cursor, view.rect);
+  followCursor();
   if (engine.isSudoku) {
     ClearSelected();
     Grid.CellsSelected = [cursor];

@@ -13,9 +13,9 @@ export interface Visibility {
 }
 
 /** The two visibility tests on one element, read together. */
-export function cursorVisibility(element: SquareElement): Visibility {
+export function cursorVisibility(element: SquareElement, place?: DOMRect): Visibility {
   const known = startGeometry();
-  const rect = startSquareRect(element) ?? element.getBoundingClientRect();
+  const rect = place ?? startSquareRect(element) ?? element.getBoundingClientRect();
   const screen: Screen = {
     scrollLeft: 0,
     scrollTop: 0,
@@ -26,6 +26,35 @@ export function cursorVisibility(element: SquareElement): Visibility {
   };
   // the square's box in the viewport, against the screen from its top: the same test as on the page
   return { horizontal: insideHorizontally(rect, screen), vertical: insideVertically(rect, screen), rect };
+}
+
+let following = false;
+
+/**
+ * Scrolls the view toward the cursor square when it is not fully in sight. While the puzzle starts the
+ * square's place is known; later it is read at the next frame, where the page is laid out anyway, rather
+ * than forcing a layout inside every key and tap. Only the cursor of that frame is followed.
+ */
+export function followCursor(): void {
+  const cursor = Grid.CellSelected;
+  if (!cursor) return;
+  const known = startSquareRect(cursor);
+  if (known) {
+    bringIntoView(cursor, known);
+    return;
+  }
+  if (following) return;
+  following = true;
+  requestAnimationFrame(() => {
+    following = false;
+    const latest = Grid.CellSelected;
+    if (latest?.isConnected) bringIntoView(latest);
+  });
+}
+
+function bringIntoView(square: SquareElement, known?: DOMRect): void {
+  const view = cursorVisibility(square, known);
+  if (!view.horizontal || !view.vertical) MoveCell(view.horizontal, view.vertical, square, view.rect);
 }
 
 /** Scrolls so that the square comes into view on each axis where it is not fully visible. */
