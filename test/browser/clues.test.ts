@@ -411,3 +411,54 @@ test("marking: the selected entry framed, references coloured, completed entries
   assert.deepEqual(facts.reset, { selected: false, colour: "black", frame: "transparent" });
   await close();
 });
+
+test("typing keeps the entries' marks: a finished word in the completed colour, one entry selected", async () => {
+  const { page, close } = await start(TINY_CROSSWORD, {
+    PROGRESS: "",
+    SELCOLOR: "green",
+    COMPLETEDCOLOR: "silver",
+  });
+  const marks = () =>
+    page.evaluate(() =>
+      ["LI1", "LI2", "LI3", "LI4"].map((id) => {
+        const entry = document.getElementById(id) as HTMLElement;
+        const paragraph = entry.querySelector("p") as HTMLElement;
+        return `${id} ${entry.classList.contains("Selected") ? "selected" : "-"} ${paragraph.style.color}`;
+      }),
+    );
+  const press = (key: string) =>
+    page.evaluate((key) => {
+      const input = (window as unknown as { Grid: { Input: HTMLInputElement } }).Grid.Input;
+      const back = key === "Backspace";
+      const code = back ? 8 : key.charCodeAt(0);
+      const type = back ? "keydown" : "keypress";
+      const charCode = back ? 0 : code;
+      input.dispatchEvent(new KeyboardEvent(type, { key, keyCode: code, charCode, bubbles: true }));
+    }, key);
+  const tap = (x: number, y: number) =>
+    page.evaluate(
+      ([x, y]) => {
+        const squares = (
+          window as unknown as {
+            Grid: { CellsLetter: Array<HTMLElement & { square: { data: Record<string, string> } }> };
+          }
+        ).Grid.CellsLetter;
+        const square = squares.find(
+          (one) => one.square.data.x === String(x) && one.square.data.y === String(y),
+        );
+        square?.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+      },
+      [x, y],
+    );
+  for (const letter of "CAT") await press(letter);
+  // the word is done but current; its crossing word at the cursor is a reference
+  assert.deepEqual(await marks(), ["LI1 selected green", "LI2 - black", "LI3 - green", "LI4 - black"]);
+  await tap(1, 3);
+  assert.deepEqual(await marks(), ["LI1 - silver", "LI2 - green", "LI3 - black", "LI4 selected green"]);
+  await tap(2, 1);
+  await press("Backspace");
+  await tap(1, 3);
+  // the emptied word lost its completed colour
+  assert.deepEqual(await marks(), ["LI1 - black", "LI2 - green", "LI3 - black", "LI4 selected green"]);
+  await close();
+});

@@ -12,6 +12,7 @@ import { setCircle, setCrossMark, setHelpMarker } from "../draw/square";
 import { tapSquare } from "../selection/tap";
 import { Grid } from "../../state/grid";
 import { clearWordSearch } from "../wordsearch/helps";
+import { setCompleted } from "../../clues/marking";
 
 /**
  * Empties the square's entry through letter entry. Pencil, rebus and backspace modes are set aside
@@ -86,7 +87,7 @@ export function ClearWord(): void {
 function resetClueEntries(): void {
   const colour = CluesState.Attributes.color;
   for (const entry of CluesState.Entries) {
-    entry.classList.remove("Completed");
+    setCompleted(entry, false);
     entry.style.color = colour;
     const paragraph = paragraphOf(entry);
     if (paragraph) paragraph.style.color = colour;

@@ -16,6 +16,7 @@ import { Grid } from "../../state/grid";
 import { RevealWordSearch } from "../wordsearch/finish";
 import { showWordSearchSolution } from "../wordsearch/helps";
 import { textfill } from "../../shared/textfill";
+import { setCompleted } from "../../clues/marking";
 
 export const NO_REVEALS_LEFT = "There are no reveals left for this puzzle";
 
@@ -99,7 +100,7 @@ export function revealCurrentWord(button: HTMLElement | null): void {
 function markEveryClueCompleted(): void {
   const colour = CluesState.Attributes["completed-color"];
   for (const entry of CluesState.Entries) {
-    entry.classList.add("Completed");
+    setCompleted(entry, true);
     entry.style.color = colour;
     const paragraph = paragraphOf(entry);
     if (paragraph) paragraph.style.color = colour;

@@ -1,13 +1,13 @@
 // The clue model's marking operations as the selection calls them, and the clue bar's direction indicator.
 import { changeClueClass, SetClueValue } from "../../clues/clue-bar";
-import { ResetLi, SetLiClicked, SetReference } from "../../clues/marking";
+import { resetMarked, SetLiClicked, SetReference } from "../../clues/marking";
 import { CluesState, type ClueEntryElement } from "../../state/clues";
 import type { WordRecord } from "../../shared/words";
 import { SetLiClicked2 } from "../../clues/square-navigation";
 import { ascendingRange } from "../../document/values";
 
 export function resetEntries(): void {
-  ResetLi();
+  resetMarked();
 }
 
 export function markReference(entry: HTMLElement): void {

@@ -3,6 +3,7 @@ import { CellContains } from "../../shared/words";
 import type { SquareElement } from "../../state/grid-model";
 import { wordRecord } from "./clues";
 import { squareOfKey } from "./word";
+import { setCompleted } from "../../clues/marking";
 
 function wordSquares(id: number): SquareElement[] {
   const word = wordRecord(id);
@@ -33,6 +34,6 @@ export function HighLightClues(ids: ReadonlyArray<number | string | null | undef
     const squares = wordSquares(id);
     if (squares.length === 0) continue;
     const complete = squares.every((square) => square.square.Entry !== "");
-    for (const entry of entriesOf(id, squares)) entry.classList.toggle("Completed", complete);
+    for (const entry of entriesOf(id, squares)) setCompleted(entry, complete);
   }
 }

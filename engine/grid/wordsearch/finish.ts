@@ -1,5 +1,5 @@
 // Ending a drag against the words, revealing a word, and the marks both leave on the clue entries.
-import { ResetLi } from "../../clues/marking";
+import { ResetLi, setCompleted } from "../../clues/marking";
 import { CluesState } from "../../state/clues";
 import { host } from "../../shared/page-link";
 import { Grid } from "../../state/grid";
@@ -11,7 +11,7 @@ type Entry = WordEntry<SVGRectElement>;
 /** The clue entries of a word get or lose the Completed mark; the highlighting is then reset. */
 export function markWord(id: string, completed: boolean): void {
   for (const entry of CluesState.Entries) {
-    if (entry.word === id) entry.classList.toggle("Completed", completed);
+    if (entry.word === id) setCompleted(entry, completed);
   }
   ResetLi();
 }
