@@ -2,15 +2,21 @@
 import type { Browser } from "playwright-core";
 import { phone } from "../test/browser/harness";
 
-/** Each figure in ms; "+ layout" adds the style and layout that the key leaves for its next frame. */
+/**
+ * Each figure in ms: the handling, and with "+ frame" also the rendering of the next frame (its style,
+ * layout, paint and commit, from its animation callbacks to the first task after it), without the wait
+ * for that frame's turn.
+ */
 export interface KeyFigures {
   letter: number[];
-  "letter + layout": number[];
-  "screen key + layout": number[];
+  "letter + frame": number[];
+  "screen key + frame": number[];
   backspace: number[];
+  "backspace + frame": number[];
   arrow: number[];
+  "arrow + frame": number[];
   tap: number[];
-  "tap + layout": number[];
+  "tap + frame": number[];
 }
 
 /** Each key is one synchronous dispatch; a frame passes between keys, as when typing. */
@@ -31,13 +37,30 @@ export async function measureKeys(
       };
       w.Gridloom(xml, null, { PROGRESS: "" });
       const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
-      /** the action's own time, and with the style and layout it caused (forced at once) */
-      const timed = (action: () => void): [number, number] => {
+      const scheduler = (window as unknown as { scheduler: { postTask(f: () => void, o: object): void } })
+        .scheduler;
+      /** the next frame's rendering: from its animation callbacks to the first task once it is drawn */
+      const rendering = () =>
+        new Promise<number>((resolve) =>
+          requestAnimationFrame(() => {
+            const start = performance.now();
+            scheduler.postTask(() => resolve(performance.now() - start), { priority: "user-blocking" });
+          }),
+        );
+      /** the action's own time, and with the next frame's rendering */
+      const timed = async (action: () => void): Promise<[number, number]> => {
+        // asked for first, so that it starts before any animation callback the action asks for
+        const next = rendering();
         const start = performance.now();
         action();
-        const scripted = performance.now();
-        void document.documentElement.getBoundingClientRect().height;
-        return [scripted - start, performance.now() - start];
+        const scripted = performance.now() - start;
+        const drawn = await next;
+        await frame();
+        return [scripted, scripted + drawn];
+      };
+      const record = (name: keyof typeof out, [scripted, drawn]: [number, number]) => {
+        out[name].push(scripted);
+        out[`${name} + frame` as keyof typeof out].push(drawn);
       };
       const input = w.Grid.Input;
       const press = (type: string, code: number, key: string) =>
@@ -66,12 +89,14 @@ export async function measureKeys(
       };
       const out = {
         letter: [] as number[],
-        "letter + layout": [] as number[],
-        "screen key + layout": [] as number[],
+        "letter + frame": [] as number[],
+        "screen key + frame": [] as number[],
         backspace: [] as number[],
+        "backspace + frame": [] as number[],
         arrow: [] as number[],
+        "arrow + frame": [] as number[],
         tap: [] as number[],
-        "tap + layout": [] as number[],
+        "tap + frame": [] as number[],
       };
       await frame();
       const screenKeys = [...document.querySelectorAll<HTMLElement>(".key[data-char]")].filter((key) =>
@@ -79,17 +104,12 @@ export async function measureKeys(
       );
       for (let i = 0; i < keys; i++) {
         const code = 65 + (i % 26);
-        const [letter, letterLayout] = timed(() => press("keypress", code, String.fromCharCode(code)));
-        out.letter.push(letter);
-        out["letter + layout"].push(letterLayout);
-        await frame();
-        out.backspace.push(timed(() => press("keydown", 8, "Backspace"))[0]);
-        await frame();
-        out.arrow.push(timed(() => press("keydown", 39, "ArrowRight"))[0]);
-        await frame();
+        record("letter", await timed(() => press("keypress", code, String.fromCharCode(code))));
+        record("backspace", await timed(() => press("keydown", 8, "Backspace")));
+        record("arrow", await timed(() => press("keydown", 39, "ArrowRight")));
         if (screenKeys.length > 0) {
-          out["screen key + layout"].push(timed(() => touch(screenKeys[i % screenKeys.length]))[1]);
-          await frame();
+          const [, drawn] = await timed(() => touch(screenKeys[i % screenKeys.length]));
+          out["screen key + frame"].push(drawn);
           press("keydown", 8, "Backspace");
           await frame();
         }
@@ -97,12 +117,7 @@ export async function measureKeys(
       const squares = w.Grid.CellsLetter;
       for (let i = 0; i < 50; i++) {
         const square = squares[(i * 37) % squares.length];
-        const [tap, tapLayout] = timed(() =>
-          square.dispatchEvent(new MouseEvent("click", { bubbles: true })),
-        );
-        out.tap.push(tap);
-        out["tap + layout"].push(tapLayout);
-        await frame();
+        record("tap", await timed(() => square.dispatchEvent(new MouseEvent("click", { bubbles: true }))));
       }
       return out;
     },

@@ -157,7 +157,7 @@ async function keys(browser: Browser, builds: Build[]): Promise<void> {
     }
   }
   console.log(
-    `keys on a 25x25 crossword, ${rounds} alternated rounds of 50 each (ms: scripting, then scripting with the style and layout it causes)`,
+    `keys on a 25x25 crossword, ${rounds} alternated rounds of 50 each (ms: the handling, and with "+ frame" the next frame's rendering too)`,
   );
   for (const name of Object.keys(figures[0]) as Array<keyof KeyFigures>) {
     const values = figures.map((figure) => figure[name]);
