@@ -17,6 +17,17 @@ function clueEntriesById(area: ParentNode): Map<string, HTMLElement[]> {
 }
 
 /**
+ * The list with the item added. A square lists one or two words, and a push into a short array reserves
+ * room for sixteen more, three lists over for every square.
+ */
+function withItem<T>(list: T[], item: T): T[] {
+  if (list.length === 0) return [item];
+  if (list.length === 1) return [list[0], item];
+  list.push(item);
+  return list;
+}
+
+/**
  * Every square of a word lists that word, in ascending id order. Keyword words are skipped, and every
  * other word is linked whatever the keyword's position.
  */
@@ -35,18 +46,20 @@ export function SetIdCells(words: WordTable, cells: CellEntry[][], area: ParentN
     for (const key of word.Squares) {
       const square = at(key);
       if (!isLetterSquare(square)) continue;
-      square.square.WordId.push(wordId);
-      square.square.WordItem.push(word);
-      square.square.LIS.push(entries);
+      const record = square.square;
+      record.WordId = withItem(record.WordId, wordId);
+      record.WordItem = withItem(record.WordItem, word);
+      record.LIS = withItem(record.LIS, entries);
     }
     for (const run of word.cells) {
       const squares = CellContains({ x: run.getAttribute("x") ?? "", y: run.getAttribute("y") ?? "" });
       for (const key of squares) {
         const square = at(key);
         if (!isLetterSquare(square)) continue;
-        square.square.ImLink = true;
-        square.square.WordId.push(wordId);
-        square.square.LIS.push(entries);
+        const record = square.square;
+        record.ImLink = true;
+        record.WordId = withItem(record.WordId, wordId);
+        record.LIS = withItem(record.LIS, entries);
       }
     }
   }

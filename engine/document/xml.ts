@@ -1,7 +1,12 @@
 // Reading the puzzle document: elements are found by name at any depth below their parent.
 
 export function findAll(parent: Element | Document | null | undefined, name: string): Element[] {
-  return parent ? Array.from(parent.getElementsByTagName(name)) : [];
+  if (!parent) return [];
+  // copied by index: Array.from walks a collection through its iterator, one result object per element
+  const found = parent.getElementsByTagName(name);
+  const list = new Array<Element>(found.length);
+  for (let i = 0; i < list.length; i++) list[i] = found[i];
+  return list;
 }
 
 export function findFirst(parent: Element | Document | null | undefined, name: string): Element | null {

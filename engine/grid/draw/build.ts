@@ -11,7 +11,7 @@ import {
   readNoFocus,
   type HostParams,
 } from "../../shared/settings";
-import { Cell } from "./cell";
+import { Cell, drawSquareAt } from "./cell";
 import { fittedSquareSize } from "./fit";
 import { drawSudokuRegions } from "./regions";
 import { readViewWidth, startGeometry } from "./start-geometry";
@@ -218,7 +218,7 @@ export function DrawCells(hooks: DrawHooks, hostParams: HostParams): void {
     for (let y = 1; y <= Grid.Height; y++) {
       const cell = remembered.get(x * (Grid.Height + 1) + y);
       if (!cell) continue;
-      Cell.Start(null, cell, Grid.Settings, Grid.GameType, Grid.ArrowSettings);
+      drawSquareAt(cell, x, y, Grid.Settings, Grid.ArrowSettings);
       if (Cell.IsLetter) {
         const square = Cell.Cell as SquareElement;
         Grid.Cells[x][y] = square;

@@ -10,7 +10,7 @@ import { textfill } from "../../shared/textfill";
 import { drawEdgeLines, drawThickFrame } from "./cell-borders";
 import { drawCircleMark, setEntry } from "./square";
 import { drawArrows } from "./arrows";
-import { placeClasses, squareColours } from "./sheet";
+import { placeClasses, squareColours, type SquareColours } from "./sheet";
 import { drawClueSquare } from "./clue-square";
 import { drawPicture, drawUnderPicture } from "./pictures";
 
@@ -96,31 +96,56 @@ function Start(
   _gameType: string,
   arrows: ArrowSettings,
 ): void {
-  Object.assign(Cell, cellDefaults());
+  drawSquareAt(
+    cell,
+    readWhole(cell.getAttribute("x")) ?? 0,
+    readWhole(cell.getAttribute("y")) ?? 0,
+    settings,
+    arrows,
+  );
+}
+
+/** Draws the cell at its column and row, when the caller has read them already. */
+export function drawSquareAt(
+  cell: Element,
+  x: number,
+  y: number,
+  settings: GridSettings,
+  arrows: ArrowSettings,
+): void {
+  // field by field: a fresh defaults object per square costs more than the square's own drawing
+  const size = Grid.Size;
   Cell.DomObject = cell;
-  Cell.x = readWhole(cell.getAttribute("x")) ?? 0;
-  Cell.y = readWhole(cell.getAttribute("y")) ?? 0;
-  Cell.Size = Grid.Size;
-  Cell.X = Cell.x * Cell.Size;
-  Cell.Y = Cell.y * Cell.Size;
+  Cell.x = x;
+  Cell.y = y;
+  Cell.Size = size;
+  Cell.X = x * size;
+  Cell.Y = y * size;
   Cell.LEFT = Grid.InicioX + 4;
   Cell.TOP = Grid.InicioY;
-  Cell.LEFT2 = Grid.InicioX + (Cell.x - 1) * Cell.Size;
-  Cell.TOP2 = Grid.InicioY + (Cell.y - 1) * Cell.Size;
+  Cell.LEFT2 = Grid.InicioX + (x - 1) * size;
+  Cell.TOP2 = Grid.InicioY + (y - 1) * size;
   Cell.Options = settings;
   Cell.ArrowSettings = arrows;
+  Cell.CellOptions = {};
+  Cell.IsBlock = false;
+  Cell.IsLetter = false;
+  Cell.Color = "";
+  Cell.Cell = null;
   SetAttributes();
   DrawCell();
+  // pictures and arrows are children of the cell: most cells have none
+  const children = cell.firstElementChild !== null;
   if (!Cell.IsBlock) {
     if (!Grid.GameAttributes?.["hide-numbers"]) DrawNumbers();
     DrawBars();
     DrawClues();
-    DrawArrow();
+    if (children) DrawArrow();
     DrawSolution();
     DrawShape();
   }
   SetTickerBorder();
-  DrawPicture();
+  if (children) DrawPicture();
 }
 
 const ACCEPTED = new Set<string>(CELL_ATTRIBUTES);
@@ -129,7 +154,10 @@ function SetAttributes(): void {
   const cell = Cell.DomObject as Element;
   // a cell carries a few attributes: asking for their names (no attribute nodes made) beats asking for each
   // accepted name in turn
-  for (const name of cell.getAttributeNames()) {
+  const names = cell.getAttributeNames();
+  // an index, not an iterator: this runs for every square, before the code is warm
+  for (let i = 0; i < names.length; i++) {
+    const name = names[i];
     if (!ACCEPTED.has(name)) continue;
     const value = cell.getAttribute(name) as string;
     if (isColourSetting(name) && checkedColour(name, value, "") !== value) continue;
@@ -153,17 +181,25 @@ function emptyHolder(): HTMLParagraphElement | null {
   return hiddenHolder.copy;
 }
 
+/** What every square of a grid shares, worked out once per grid look rather than once per square. */
+let shared: { look: GridSettings; italian: boolean; colours: SquareColours } | null = null;
+
+function sharedLook(look: GridSettings): { italian: boolean; colours: SquareColours } {
+  if (shared?.look !== look) shared = { look, italian: isItalian(look), colours: squareColours(look) };
+  return shared;
+}
+
 function DrawCell(): void {
   const look = options();
-  const italian = isItalian(look);
+  const { italian, colours } = sharedLook(look);
   Cell.Color = Cell.IsBlock && !italian ? look["block-color"] : look["grid-background-color"];
   if (Cell.CellOptions["background-color"]) Cell.Color = Cell.CellOptions["background-color"];
-  if (drawUnderPicture(Cell.DomObject as Element, boxLeft(), boxTop(), Cell.Size, target())) {
+  const cell = Cell.DomObject as Element;
+  if (cell.firstElementChild !== null && drawUnderPicture(cell, boxLeft(), boxTop(), Cell.Size, target())) {
     Cell.Color = "transparent";
   }
   // the kind's colours come from the shared rules; a square of its own colour keeps it on itself
-  const shared = squareColours(look);
-  const own = Cell.Color !== (Cell.IsBlock ? shared.block : shared.fill);
+  const own = Cell.Color !== (Cell.IsBlock ? colours.block : colours.fill);
   const paint = own
     ? { backgroundColor: Cell.Color, ...(engine.isWordSearch && { borderColor: Cell.Color }) }
     : undefined;
@@ -247,6 +283,11 @@ function takesLetter(): boolean {
   return type === undefined || type === "letter";
 }
 
+/** Whether the text is one character, a pair of surrogates included, as `[...text].length === 1` says. */
+function oneCharacter(text: string): boolean {
+  return text.length === 1 || (text.length === 2 && (text.codePointAt(0) as number) > 0xffff);
+}
+
 function DrawSolution(): void {
   const options = Cell.CellOptions;
   if (!takesLetter()) return;
@@ -262,7 +303,7 @@ function DrawSolution(): void {
     "background-color": Cell.Color,
     ObjectLetter: span,
     Entry: "",
-    Use: { alone: [...solution].length === 1, solution, hint: given, img: false },
+    Use: { alone: oneCharacter(solution), solution, hint: given, img: false },
     WordId: [],
     WordItem: [],
     LIS: [],
