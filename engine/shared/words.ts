@@ -50,11 +50,16 @@ function wholeId(id: string): number | null {
  * numbers come after them, in the order the table holds them.
  */
 export function wordIdsInOrder(words: WordTable): string[] {
-  const ids = Object.keys(words);
-  const whole = ids.filter((id) => wholeId(id) !== null);
-  const other = ids.filter((id) => wholeId(id) === null);
-  whole.sort((a, b) => (wholeId(a) as number) - (wholeId(b) as number) || (a < b ? -1 : 1));
-  return [...whole, ...other];
+  // each id is read once, not at every comparison of the sort
+  const whole: Array<[number, string]> = [];
+  const other: string[] = [];
+  for (const id of Object.keys(words)) {
+    const value = wholeId(id);
+    if (value === null) other.push(id);
+    else whole.push([value, id]);
+  }
+  whole.sort((a, b) => a[0] - b[0] || (a[1] < b[1] ? -1 : 1));
+  return [...whole.map((entry) => entry[1]), ...other];
 }
 
 export function readWordElement(element: Element): WordRecord {
