@@ -281,6 +281,58 @@ test("squares beside holes close the grid with their own lines", async () => {
   await close();
 });
 
+test("plain squares are drawn as the cell painter draws them", async () => {
+  // these cells take the short path; the painter, asked for the same cells, must draw the same squares
+  const cells = `
+    <cell x="1" y="1" solution="A" number="1"/>
+    <cell x="2" y="1" type="letter" solution="B"/>
+    <cell x="3" y="1" type="block"/>
+    <cell x="1" y="2" solution="C" number="2" note="ignored"/>
+    <cell x="2" y="2" solution="&#x1F600;"/>
+    <cell x="3" y="2"/>`;
+  const { page, close } = await draw(puzzleDocument({ width: 3, height: 2, cells }));
+  const compared = await page.evaluate(() => {
+    type Record = { [field: string]: unknown; ObjectLetter: HTMLElement };
+    type Drawn = HTMLElement & { square?: Record };
+    const w = window as unknown as {
+      Grid: { XML: Document; Settings: unknown; ArrowSettings: unknown; Goal: number };
+      Cell: { Start(...args: unknown[]): void; Cell: Drawn };
+    };
+    const goal = w.Grid.Goal;
+    // the selection paints squares; their own colour is compared through the record
+    const markup = (square: HTMLElement) => {
+      const copy = square.cloneNode(true) as HTMLElement;
+      copy.style.removeProperty("background-color");
+      if (copy.getAttribute("style") === "") copy.removeAttribute("style");
+      return copy.outerHTML;
+    };
+    const fields = (record: Record | undefined) => {
+      if (!record) return null;
+      const { ObjectLetter, WordId, WordItem, LIS, ...rest } = record;
+      void [WordId, WordItem, LIS];
+      return { keys: Object.keys(record), rest, letter: ObjectLetter.outerHTML };
+    };
+    const pairs = Array.from(w.Grid.XML.getElementsByTagName("cell")).map((cell) => {
+      const [x, y] = [cell.getAttribute("x"), cell.getAttribute("y")];
+      const drawn = document.querySelector(`#GridloomPuz .Col${x} > .Row${y}`) as Drawn;
+      w.Cell.Start(null, cell, w.Grid.Settings, "crossword", w.Grid.ArrowSettings);
+      const painted = w.Cell.Cell;
+      return {
+        drawn: [markup(drawn), fields(drawn.square)],
+        painted: [markup(painted), fields(painted.square)],
+        span: drawn.square ? drawn.square.ObjectLetter === drawn.querySelector("p > span") : null,
+      };
+    });
+    return { pairs, goal };
+  });
+  for (const { drawn, painted, span } of compared.pairs) {
+    assert.deepEqual(drawn, painted);
+    assert.notEqual(span, false, "the record's letter is the square's own span");
+  }
+  assert.equal(compared.goal, 5, "every letter square counts into the goal");
+  await close();
+});
+
 test("letter fitting keeps single letters at the letter size and shrinks longer entries", async () => {
   const cells = `
     <cell x="1" y="1" solution="W" hint="true"/>

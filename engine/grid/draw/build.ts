@@ -12,6 +12,7 @@ import {
   type HostParams,
 } from "../../shared/settings";
 import { Cell, drawSquareAt } from "./cell";
+import { drawPlainSquare, plainSquares } from "./plain-squares";
 import { fittedSquareSize } from "./fit";
 import { drawSudokuRegions } from "./regions";
 import { readViewWidth, startGeometry } from "./start-geometry";
@@ -208,6 +209,7 @@ export function DrawCells(hooks: DrawHooks, hostParams: HostParams): void {
   }
   const target = engine.Iframe;
   const drawingX = Grid.InicioX;
+  const plain = plainSquares(Grid.Settings);
   for (let x = 1; x <= Grid.Width; x++) {
     // each column is drawn into its own box at the column's left edge: the painter's places are taken
     // from an origin moved left by as much, so everything it draws stands where it would without the box
@@ -218,12 +220,15 @@ export function DrawCells(hooks: DrawHooks, hostParams: HostParams): void {
     for (let y = 1; y <= Grid.Height; y++) {
       const cell = remembered.get(x * (Grid.Height + 1) + y);
       if (!cell) continue;
-      drawSquareAt(cell, x, y, Grid.Settings, Grid.ArrowSettings);
-      if (Cell.IsLetter) {
-        const square = Cell.Cell as SquareElement;
-        Grid.Cells[x][y] = square;
-        Grid.CellsLetter.push(square);
-        hooks.bindSquare(square);
+      let drawn = plain ? drawPlainSquare(cell, x, y, column, plain) : undefined;
+      if (drawn === undefined) {
+        drawSquareAt(cell, x, y, Grid.Settings, Grid.ArrowSettings);
+        drawn = Cell.IsLetter ? (Cell.Cell as SquareElement) : null;
+      }
+      if (drawn) {
+        Grid.Cells[x][y] = drawn;
+        Grid.CellsLetter.push(drawn);
+        hooks.bindSquare(drawn);
       } else {
         Grid.Cells[x][y] = null;
       }

@@ -170,7 +170,7 @@ function SetAttributes(): void {
 let hiddenHolder: { of: Node; copy: HTMLParagraphElement } | null = null;
 
 /** A square's letter holder starts hidden, for it holds nothing yet; the entry's writer shows it. */
-function emptyHolder(): HTMLParagraphElement | null {
+export function emptyHolder(): HTMLParagraphElement | null {
   const template = Grid.DomForSolution;
   if (!template) return null;
   if (hiddenHolder?.of !== template) {
@@ -283,24 +283,17 @@ function takesLetter(): boolean {
   return type === undefined || type === "letter";
 }
 
-/** Whether the text is one character, a pair of surrogates included, as `[...text].length === 1` says. */
-function oneCharacter(text: string): boolean {
-  return text.length === 1 || (text.length === 2 && (text.codePointAt(0) as number) > 0xffff);
-}
-
-function DrawSolution(): void {
-  const options = Cell.CellOptions;
-  if (!takesLetter()) return;
-  Cell.IsLetter = true;
-  const given = options.hint === "true";
-  if (!given && !engine.isWordSearch && !engine.isCoded) Grid.Goal++;
-  const square = Cell.Cell as SquareElement;
-  const holder = square.firstElementChild as HTMLParagraphElement;
-  const span = holder.firstChild as HTMLSpanElement;
-  const solution = options.solution ?? "";
-  const record: SquareRecord = {
-    data: options,
-    "background-color": Cell.Color,
+/** A letter square's record as drawing leaves it: empty, its solution from the cell's attributes. */
+export function letterRecord(
+  data: Record<string, string>,
+  colour: string,
+  span: HTMLSpanElement,
+  given: boolean,
+): SquareRecord {
+  const solution = data.solution ?? "";
+  return {
+    data,
+    "background-color": colour,
     ObjectLetter: span,
     Entry: "",
     Use: { alone: oneCharacter(solution), solution, hint: given, img: false },
@@ -318,7 +311,24 @@ function DrawSolution(): void {
     IsCrossed: false,
     HasHelpMarker: false,
   };
-  square.square = record;
+}
+
+/** Whether the text is one character, a pair of surrogates included, as `[...text].length === 1` says. */
+function oneCharacter(text: string): boolean {
+  return text.length === 1 || (text.length === 2 && (text.codePointAt(0) as number) > 0xffff);
+}
+
+function DrawSolution(): void {
+  const options = Cell.CellOptions;
+  if (!takesLetter()) return;
+  Cell.IsLetter = true;
+  const given = options.hint === "true";
+  if (!given && !engine.isWordSearch && !engine.isCoded) Grid.Goal++;
+  const square = Cell.Cell as SquareElement;
+  const holder = square.firstElementChild as HTMLParagraphElement;
+  const span = holder.firstChild as HTMLSpanElement;
+  const solution = options.solution ?? "";
+  square.square = letterRecord(options, Cell.Color, span, given);
   if (engine.isCoded && given) Grid.CodedHint.push(options);
   if ((given || engine.isWordSearch) && !engine.isCoded) {
     setEntry(square, solution);

@@ -1,0 +1,98 @@
+// The squares most grids are made of: a block, or an empty letter square with at most its number. They are
+// drawn here in one short pass each, where the cell painter takes a dozen steps per square; the start-up
+// call runs before the engine's code is warm, and those steps were most of the grid's drawing time. Any
+// other cell, and any grid whose look changes every square, goes to the painter, which draws the same.
+import { engine } from "../../shared/values";
+import { gridFlag, isItalian, type GridSettings } from "../../shared/settings";
+import { Grid } from "../../state/grid";
+import type { SquareElement } from "../../state/grid-model";
+import { drawEdgeLines } from "./cell-borders";
+import { CELL_ATTRIBUTES, emptyHolder, letterRecord } from "./cell";
+import { placeClasses } from "./sheet";
+
+const ACCEPTED = new Set<string>(CELL_ATTRIBUTES);
+const PLAIN = new Set(["x", "y", "type", "solution", "number"]);
+
+/** The copies a grid's plain squares are cloned from, and what they share. */
+export interface PlainSquares {
+  letter: HTMLDivElement;
+  block: HTMLDivElement;
+  number: HTMLDivElement;
+  numbers: boolean;
+  fill: string;
+}
+
+/**
+ * The plain squares of a grid, or null when its look draws every square its own way: a word search or a
+ * coded puzzle, the Italian blocks, the thick frame.
+ */
+export function plainSquares(look: GridSettings): PlainSquares | null {
+  if (engine.isWordSearch || engine.isCoded || isItalian(look) || gridFlag(look["thick-border"])) return null;
+  const holder = emptyHolder();
+  if (!holder) return null;
+  const letter = document.createElement("div");
+  letter.appendChild(holder.cloneNode(true));
+  const number = document.createElement("div");
+  number.className = "Number";
+  return {
+    letter,
+    block: document.createElement("div"),
+    number,
+    numbers: !Grid.GameAttributes?.["hide-numbers"],
+    fill: look["grid-background-color"],
+  };
+}
+
+/** The cell's attributes as the painter keeps them, or null when it carries more than a plain square's. */
+function plainData(cell: Element): Record<string, string> | null {
+  if (cell.firstElementChild !== null) return null;
+  const names = cell.getAttributeNames();
+  const data: Record<string, string> = {};
+  for (let i = 0; i < names.length; i++) {
+    const name = names[i];
+    if (!ACCEPTED.has(name)) continue;
+    if (!PLAIN.has(name)) return null;
+    data[name] = cell.getAttribute(name) as string;
+  }
+  const type = data.type;
+  return type === undefined || type === "letter" || type === "block" ? data : null;
+}
+
+/**
+ * Draws the cell at column x, row y into the layer when it is plain: the letter square, null for a block,
+ * undefined when the cell is not plain and nothing was drawn. The layer's origin is the painter's.
+ */
+export function drawPlainSquare(
+  cell: Element,
+  x: number,
+  y: number,
+  layer: Node,
+  plain: PlainSquares,
+): SquareElement | null | undefined {
+  const data = plainData(cell);
+  if (!data) return undefined;
+  const block = data.type === "block";
+  const square = (block ? plain.block : plain.letter).cloneNode(true) as SquareElement;
+  square.className = `${block ? "Block" : "Square"} ${placeClasses(y)}`;
+  layer.appendChild(square);
+  if (!block) {
+    const number = data.number;
+    if (plain.numbers && number !== undefined) {
+      const text = plain.number.cloneNode(false);
+      text.textContent = number;
+      square.appendChild(text);
+    }
+    Grid.Goal++;
+    const span = (square.firstChild as HTMLElement).firstChild as HTMLSpanElement;
+    data.solution = data.solution ?? "";
+    square.square = letterRecord(data, plain.fill, span, false);
+  }
+  // a line is drawn only beside a hole, where no cell stands at all
+  if (Grid.Cells[x][y + 1] === "" || Grid.Cells[x + 1]?.[y] === "") {
+    const size = Grid.Size;
+    const left = Grid.InicioX + 4 + (x - 1) * size;
+    const top = Grid.InicioY + (y - 1) * size;
+    drawEdgeLines(square, { x, y, Size: size, left, top, LEFT2: left - 4, TOP2: top });
+  }
+  return block ? null : square;
+}
