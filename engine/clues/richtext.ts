@@ -4,7 +4,8 @@
 const FORMATTING = new Set(["b", "i", "sub", "sup", "span"]);
 
 function appendRich(source: Node, target: Node): void {
-  for (const node of Array.from(source.childNodes)) {
+  // the source is the document's, which nothing changes while it is copied: walked by its siblings
+  for (let node = source.firstChild; node; node = node.nextSibling) {
     if (node.nodeType === Node.TEXT_NODE || node.nodeType === Node.CDATA_SECTION_NODE) {
       target.appendChild(document.createTextNode(node.nodeValue ?? ""));
     } else if (node.nodeType === Node.ELEMENT_NODE) {

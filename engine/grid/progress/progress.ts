@@ -11,7 +11,14 @@ import {
 } from "./format";
 import { LoadProgress, ReloadProgress } from "./restore";
 import { columnOf, entryOf, rowOf } from "../../state/grid-model";
-import { plainSquare, squaresByRow, squaresOutsideWords, squareState, walkWords } from "./walk";
+import {
+  plainSquare,
+  squaresByRow,
+  squaresOutsideWords,
+  squareState,
+  walkWords,
+  type WalkedWord,
+} from "./walk";
 import { Grid } from "../../state/grid";
 import { wordSearchRecords } from "./word-search";
 
@@ -19,8 +26,18 @@ function wordEntries(skipWithoutClue: boolean): string[][] {
   return walkWords(skipWithoutClue).map((word) => word.squares.map(entryOf));
 }
 
+// a square's solution never changes once it is drawn: both solution forms read them once per walk
+let solved: { words: WalkedWord[]; solutions: string[][] } | null = null;
+
 function wordSolutions(): string[][] {
-  return walkWords(true).map((word) => word.squares.map((square) => square.square.Use.solution));
+  const words = walkWords(true);
+  if (solved?.words !== words) {
+    solved = {
+      words,
+      solutions: words.map((word) => word.squares.map((square) => square.square.Use.solution)),
+    };
+  }
+  return solved.solutions;
 }
 
 /** The entries word by word, "-" for an empty square; every word counts, also in arrow puzzles. */
