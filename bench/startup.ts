@@ -65,7 +65,8 @@ async function main(): Promise<void> {
   const [ref, sizeList = "15,27,41", view = "phone"] = process.argv.slice(2);
   if (!ref) throw new Error("usage: bench/startup.ts REF-or-DIST [sizes] [phone|desktop]");
   const other = existsSync(ref) ? ref : buildRef(ref);
-  const servers = await Promise.all([serveDist(DIST), serveDist(other)]);
+  // isolated, as bench/run.ts serves them: the clock takes 5 µs steps instead of 100
+  const servers = await Promise.all([DIST, other].map((dist) => serveDist(dist, { isolated: true })));
   const browser = await launch();
   const desktop = view === "desktop";
   console.log(`this / ${ref}, ${PAGES} alternated pages, ${view} (ms, medians)`);
