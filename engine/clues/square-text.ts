@@ -6,7 +6,7 @@ export const splitValue = "----";
 
 function isDivider(piece: string): boolean {
   let dashes = 0;
-  for (const char of piece) if (char === "-") dashes++;
+  for (let at = piece.indexOf("-"); at >= 0 && dashes <= 3; at = piece.indexOf("-", at + 1)) dashes++;
   return dashes > 3;
 }
 
@@ -16,28 +16,40 @@ function shortDivider(piece: string): string {
 }
 
 /**
+ * The pieces between backslashes, dividers shortened: the first whole, each later one without the letter
+ * that followed its backslash. Read in one pass: every clue square's text goes through it at start-up.
+ */
+function pieces(text: string): string[] {
+  const found: string[] = [];
+  let start = 0;
+  for (;;) {
+    const end = text.indexOf("\\", start);
+    const piece = shortDivider(end < 0 ? text.slice(start) : text.slice(start, end));
+    found.push(start === 0 ? piece : piece.slice(1));
+    if (end < 0) return found;
+    start = end + 1;
+  }
+}
+
+/**
  * The lines a clue square shows: the first piece whole, each later piece without the letter that followed
  * its backslash; "-*" shows as "-".
  */
 export function squareClueLines(text: string): string[] {
-  const lines = text
-    .split("\\")
-    .map(shortDivider)
-    .map((piece, index) => (index === 0 ? piece : piece.slice(1)));
-  return lines.map((line) => line.split("-*").join("-"));
+  const lines = pieces(text);
+  for (let i = 0; i < lines.length; i++)
+    if (lines[i].includes("-*")) lines[i] = lines[i].split("-*").join("-");
+  return lines;
 }
 
 /** The clue text as one line, its lines joined by blanks, as the clues are placed from it. */
 export function cleanClueText(text: string): string {
-  return text
-    .split("\\")
-    .map(shortDivider)
-    .map((piece, index) => (index === 0 ? piece : ` ${piece.slice(1)}`))
-    .join("");
+  return pieces(text).join(" ");
 }
 
 /** The text of a clue as the list, the clue bar and the marking show it: broken words joined again. */
 export function displayClueText(text: string): string {
+  if (!text.includes("-")) return text.trim();
   return text.split("- ").join("").split("-* ").join("-").split("-*").join("-").trim();
 }
 
