@@ -12,6 +12,8 @@ export interface DocumentWord {
   /** null when the word has no "x" attribute */
   x: string | null;
   y: string;
+  /** its squares when they are known already (the clue table's, for the same x and y) */
+  squares?: CellKey[];
 }
 
 export interface DocumentClue {
@@ -40,7 +42,7 @@ export interface SquareWord {
   x: string;
   y: string;
   /** its squares as column + "," + row */
-  cell: string[];
+  readonly cell: string[];
   cells: CellKey[];
   count: number;
 }
@@ -55,7 +57,7 @@ export interface ListEntry {
   text: string;
   x: string;
   y: string;
-  cell: string[];
+  readonly cell: string[];
   cells: CellKey[];
   count: number;
   Citation: string;
@@ -76,21 +78,29 @@ export interface ClueSquareList {
   ClueCount: number;
 }
 
+const commaForm = (cells: CellKey[]) => cells.map((key) => key.replace("-", ","));
+
+// placing reads only the squares' keys: the comma form is made when something asks for it
+class WordRecord implements SquareWord {
+  constructor(
+    readonly id: string,
+    readonly x: string,
+    readonly y: string,
+    readonly cells: CellKey[],
+    readonly count = cells.length,
+  ) {}
+  get cell(): string[] {
+    return commaForm(this.cells);
+  }
+}
+
 /** The words split by shape: no "-" in x is a down word, anything else an across word; no x, no word. */
 export function createWordArray(words: readonly DocumentWord[]): ADArray {
   const lists: ADArray = { Across: [], Down: [] };
   for (const word of words) {
     if (word.x === null) continue;
-    const cells = CellContains({ x: word.x, y: word.y });
-    const record: SquareWord = {
-      id: word.id,
-      x: word.x,
-      y: word.y,
-      cell: cells.map((key) => key.replace("-", ",")),
-      cells,
-      count: cells.length,
-    };
-    (word.x.includes("-") ? lists.Across : lists.Down).push(record);
+    const cells = word.squares ?? CellContains({ x: word.x, y: word.y });
+    (word.x.includes("-") ? lists.Across : lists.Down).push(new WordRecord(word.id, word.x, word.y, cells));
   }
   return lists;
 }
@@ -100,38 +110,71 @@ export function checkDirection(to: string): Direction {
   return to === "top" || to === "bottom" ? "Down" : "Across";
 }
 
-function entryOf(word: SquareWord, text: string): ListEntry {
-  return {
-    word: word.id,
-    text,
-    x: word.x,
-    y: word.y,
-    cell: word.cell,
-    cells: word.cells,
-    count: word.count,
-    Citation: "",
-    Format: "",
-    HintUrl: "",
-    IsLink: "",
-    Number: "",
-  };
+class ListRecord implements ListEntry {
+  readonly word: string;
+  readonly x: string;
+  readonly y: string;
+  readonly cells: CellKey[];
+  readonly count: number;
+  readonly Citation = "";
+  readonly Format = "";
+  readonly HintUrl = "";
+  readonly IsLink = "";
+  readonly Number = "";
+  constructor(
+    of: SquareWord,
+    readonly text: string,
+  ) {
+    this.word = of.id;
+    this.x = of.x;
+    this.y = of.y;
+    this.cells = of.cells;
+    this.count = of.count;
+  }
+  get cell(): string[] {
+    return commaForm(this.cells);
+  }
 }
+
+const entryOf = (word: SquareWord, text: string): ListEntry => new ListRecord(word, text);
 
 export function compare(a: ListEntry, b: ListEntry): number {
   return (readWhole(a.word) ?? 0) - (readWhole(b.word) ?? 0);
 }
 
+interface Candidate {
+  dx: number;
+  dy: number;
+  facing: string;
+}
+
 // the square beside the clue square, and the side an arrow there must start from to face it
-const FIRST_PART = [
-  [-1, 0, "right"],
-  [0, -1, "bottom"],
-  [1, 0, "left"],
-] as const;
-const SECOND_PART = [
-  [-1, 0, "right"],
-  [0, 1, "top"],
-  [1, 0, "left"],
-] as const;
+const FIRST_PART: readonly Candidate[] = [
+  { dx: -1, dy: 0, facing: "right" },
+  { dx: 0, dy: -1, facing: "bottom" },
+  { dx: 1, dy: 0, facing: "left" },
+];
+const SECOND_PART: readonly Candidate[] = [
+  { dx: -1, dy: 0, facing: "right" },
+  { dx: 0, dy: 1, facing: "top" },
+  { dx: 1, dy: 0, facing: "left" },
+];
+
+// plain loops: the placing runs once, cold, where each callback would be one more object to collect
+function firstWith(words: readonly SquareWord[], square: CellKey): SquareWord | undefined {
+  for (const word of words) if (word.cells.includes(square)) return word;
+  return undefined;
+}
+
+function hasEntry(list: readonly ListEntry[], id: string): boolean {
+  for (const entry of list) if (entry.word === id) return true;
+  return false;
+}
+
+function withId(words: readonly SquareWord[], id: string): SquareWord | undefined {
+  for (const word of words) if (word.id === id) return word;
+  return undefined;
+}
 
 interface Placing {
   words: ADArray;
@@ -140,31 +183,32 @@ interface Placing {
 }
 
 /** The first word of the direction through the square; placed when that word has no clue yet. */
-function findinWords(placing: Placing, square: string, direction: Direction, text: string): boolean {
-  const word = placing.words[direction].find((candidate) => candidate.cell.includes(square));
+function findinWords(placing: Placing, square: CellKey, direction: Direction, text: string): boolean {
+  const word = firstWith(placing.words[direction], square);
   if (!word) return false;
   const list = placing.entries[direction];
-  if (list.some((entry) => entry.word === word.id)) return false;
+  if (hasEntry(list, word.id)) return false;
   list.push(entryOf(word, text));
   return true;
 }
 
 function findUsingWordId(placing: Placing, id: string | null, text: string): void {
   if (id === null) return;
-  const across = placing.words.Across.find((word) => word.id === id);
+  const across = withId(placing.words.Across, id);
   if (across) placing.entries.Across.push(entryOf(across, text));
-  const down = placing.words.Down.find((word) => word.id === id);
+  const down = withId(placing.words.Down, id);
   if (down) placing.entries.Down.push(entryOf(down, text));
 }
 
 function placeByArrows(placing: Placing, clue: DocumentClue, part: 0 | 1, text: string): void {
-  for (const [dx, dy, facing] of part === 0 ? FIRST_PART : SECOND_PART) {
-    const x = clue.x + dx;
-    const y = clue.y + dy;
+  for (const candidate of part === 0 ? FIRST_PART : SECOND_PART) {
+    const x = clue.x + candidate.dx;
+    const y = clue.y + candidate.dy;
     if (x === 0 || y === 0) continue;
-    const arrow = placing.arrows[cellKey(x, y)];
-    if (!arrow || arrow.from !== facing) continue;
-    if (findinWords(placing, `${x},${y}`, checkDirection(arrow.to), text)) return;
+    const square = cellKey(x, y);
+    const arrow = placing.arrows[square];
+    if (!arrow || arrow.from !== candidate.facing) continue;
+    if (findinWords(placing, square, checkDirection(arrow.to), text)) return;
   }
 }
 

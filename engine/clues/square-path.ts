@@ -3,7 +3,7 @@ import { engine } from "../shared/values";
 import { host } from "../shared/page-link";
 import { readWhole } from "../document/values";
 import { findAll, findFirst } from "../document/xml";
-import { placeClues, type ClueSquareInput, type DocumentArrow } from "./clue-squares";
+import { placeClues, type ClueSquareInput, type DocumentArrow, type DocumentWord } from "./clue-squares";
 import type { ListGroup } from "../shared/list-groups";
 import { ClueSquares } from "../state/clue-squares";
 import { CluesState } from "../state/clues";
@@ -20,17 +20,23 @@ function cellPlace(cell: Element | null): [number, number] {
 
 export function readClueSquareInput(xml: Document): ClueSquareInput {
   const game = findFirst(xml, "crossword");
-  const words = findAll(game, "word").map((word) => ({
-    id: word.getAttribute("id") ?? "",
-    x: word.getAttribute("x"),
-    y: word.getAttribute("y") ?? "",
-  }));
+  const words = findAll(game, "word").map((word): DocumentWord => {
+    const id = word.getAttribute("id") ?? "";
+    const x = word.getAttribute("x");
+    const y = word.getAttribute("y") ?? "";
+    // the clue table read the same word's squares already
+    const known = CluesState.Words[id];
+    const squares = known && x !== null && known.x === x && known.y === y ? known.Squares : undefined;
+    return { id, x, y, squares };
+  });
   const clues = findAll(game, "clue").map((clue) => {
     const [x, y] = cellPlace(clue.parentElement);
     return { text: clue.textContent ?? "", word: clue.getAttribute("word"), x, y };
   });
   const arrows: Record<string, DocumentArrow> = {};
   for (const cell of findAll(game, "cell")) {
+    // most cells hold nothing: asking them for arrows would make a collection each
+    if (cell.firstElementChild === null) continue;
     const arrow = findFirst(cell, "arrow");
     if (!arrow) continue;
     const [x, y] = cellPlace(cell);
