@@ -10,8 +10,10 @@ import { ClueSquares } from "../state/clue-squares";
 import { displayClueText, withoutWhiteSpace } from "./square-text";
 import { CluesState } from "../state/clues";
 
-/** An entry's text as the clue table holds it: lines joined by blanks, broken words joined again. */
-function comparableText(entry: HTMLElement): string {
+/** The entry's lines: a clue square's as it drew them, any other read from its text and line breaks. */
+function linesOf(entry: HTMLElement): readonly string[] {
+  const drawn = ClueSquares.shownLines.get(entry);
+  if (drawn) return drawn;
   const lines: string[] = [];
   let line = "";
   for (const node of Array.from(entry.childNodes)) {
@@ -23,7 +25,12 @@ function comparableText(entry: HTMLElement): string {
     }
   }
   lines.push(line);
-  return withoutWhiteSpace(displayClueText(lines.join(" ")));
+  return lines;
+}
+
+/** An entry's text as the clue table holds it: lines joined by blanks, broken words joined again. */
+function comparableText(entry: HTMLElement): string {
+  return withoutWhiteSpace(displayClueText(linesOf(entry).join(" ")));
 }
 
 const comparable = new WeakMap<HTMLElement, string>();
@@ -45,9 +52,8 @@ export function SetLiClicked2(id: number): boolean {
   const clue = engine.clueArray[String(id)];
   if (!clue) return false;
   const wanted = withoutWhiteSpace(clue.text);
-  for (const entry of [...CluesState.Entries, ...ClueSquares.squareEntries]) {
-    if (textOf(entry).includes(wanted)) SetLiClicked(entry);
-  }
+  for (const entries of [CluesState.Entries, ClueSquares.squareEntries])
+    for (const entry of entries) if (textOf(entry).includes(wanted)) SetLiClicked(entry);
   return true;
 }
 

@@ -10,6 +10,8 @@ export interface ClueSquareState {
   squareEntries: HTMLElement[];
   /** the clue squares drawn */
   drawn: number;
+  /** the lines each clue-square entry shows, as it was drawn */
+  shownLines: WeakMap<HTMLElement, readonly string[]>;
 }
 
 export const ClueSquares: ClueSquareState = {
@@ -17,4 +19,5 @@ export const ClueSquares: ClueSquareState = {
   ListViewArray: [],
   squareEntries: [],
   drawn: 0,
+  shownLines: new WeakMap(),
 };

@@ -2,7 +2,6 @@
 import { CluesState, type ClueEntryElement } from "../../state/clues";
 import { ClueSquares } from "../../state/clue-squares";
 import { squareClueLines } from "../../clues/square-text";
-import { element } from "../../shared/dom";
 import { Grid } from "../../state/grid";
 import { queueClueFit } from "./clue-fit";
 
@@ -10,63 +9,96 @@ function cluesOf(cell: Element): Element[] {
   return Array.from(cell.getElementsByTagName("clue"));
 }
 
+// every clue square starts from the same table and entries: each is a copy of a styled one, so that no
+// square parses its style text again
+let tables: { size: number; table: HTMLTableElement } | null = null;
+let entries: { colour: string; first: HTMLLIElement; later: HTMLLIElement } | null = null;
+let lineBreak: HTMLBRElement | null = null;
+
+function emptyTable(): HTMLTableElement {
+  if (tables?.size !== Grid.Size) {
+    const table = document.createElement("table");
+    table.style.cssText = "border:0;border-spacing:0;width:auto;";
+    table.style.fontSize = `${Math.round((12 * Grid.Size) / 60)}px`;
+    table.className = "ClueSquare";
+    const holder = document.createElement("td");
+    holder.style.cssText = "padding:0;";
+    table.appendChild(document.createElement("tr")).appendChild(holder);
+    tables = { size: Grid.Size, table };
+  }
+  return tables.table.cloneNode(true) as HTMLTableElement;
+}
+
+function emptyEntry(later: boolean): ClueEntryElement {
+  const colour = CluesState.Attributes.color;
+  if (entries?.colour !== colour) {
+    const entry = (css: string) => {
+      const made = document.createElement("li");
+      made.style.cssText = css;
+      made.className = "ClueCell";
+      made.style.color = colour;
+      return made;
+    };
+    const first = "text-align:center;font-family:sans-serif;list-style:none;";
+    entries = {
+      colour,
+      first: entry(first),
+      later: entry(`${first}border-top:1px solid #fff;margin-top:2px;padding-top:3px;`),
+    };
+  }
+  return (later ? entries.later : entries.first).cloneNode(false) as ClueEntryElement;
+}
+
 /** The entry's text: its lines with line breaks between them, or "Clue" when it says nothing. */
 function fillEntry(entry: HTMLElement, text: string): string[] {
   const lines = squareClueLines(text);
+  if (lines.length === 1) {
+    const line = lines[0] === "" ? "Clue" : lines[0];
+    entry.textContent = line;
+    return [line];
+  }
   if (lines.join("") === "") {
     entry.textContent = "Clue";
     return ["Clue"];
   }
-  lines.forEach((line, index) => {
-    if (index > 0) entry.appendChild(document.createElement("br"));
-    entry.appendChild(document.createTextNode(line));
-  });
+  lineBreak ??= document.createElement("br");
+  // text given as strings becomes text nodes without a script object for each
+  const content: Array<string | Node> = [lines[0]];
+  for (let i = 1; i < lines.length; i++) content.push(lineBreak.cloneNode(false), lines[i]);
+  entry.append(...content);
   return lines;
 }
 
-function makeEntry(
-  clue: Element,
-  word: string,
-  later: boolean,
-  holder: HTMLElement,
-  lines: string[][],
-): ClueEntryElement {
-  const entry = element(
-    "li",
-    later
-      ? "text-align:center;font-family:sans-serif;list-style:none;border-top:1px solid #fff;margin-top:2px;padding-top:3px;"
-      : "text-align:center;font-family:sans-serif;list-style:none;",
-    holder,
-  ) as ClueEntryElement;
-  entry.className = "ClueCell";
+function makeEntry(clue: Element, word: string, later: boolean, holder: HTMLElement): ClueEntryElement {
+  const entry = emptyEntry(later);
   entry.id = `LI${word}`;
-  entry.style.color = CluesState.Attributes.color;
   const known = CluesState.Words[word];
   entry.data = { Text: clue, Word: word, Number: "" };
   entry.index = CluesState.NumberClues;
   entry.word = word;
   entry.coordinates = known && known.x ? `${known.x},${known.y}` : "";
   entry.Cells = known ? [...known.Squares] : [];
-  lines.push(fillEntry(entry, clue.textContent ?? ""));
+  holder.appendChild(entry);
   return entry;
 }
 
 /** Draws the square's clue entries; their font is fitted once the grid is on the page. */
 export function drawClueSquare(cell: Element, square: HTMLElement, background: string): void {
-  const table = element("table", "border:0;border-spacing:0;width:auto;");
-  table.style.fontSize = `${Math.round((12 * Grid.Size) / 60)}px`;
-  const holder = element("td", "padding:0;", element("tr", "", table));
-  const entries: HTMLElement[] = [];
+  const table = emptyTable();
+  const holder = (table.firstChild as HTMLTableRowElement).firstChild as HTMLTableCellElement;
+  const drawn: HTMLElement[] = [];
   const lines: string[][] = [];
   for (const clue of cluesOf(cell)) {
     const word = clue.getAttribute("word");
     if (word === null) continue;
-    const entry = makeEntry(clue, word, entries.length > 0, holder, lines);
-    entries.push(entry);
+    const entry = makeEntry(clue, word, drawn.length > 0, holder);
+    const shown = fillEntry(entry, clue.textContent ?? "");
+    lines.push(shown);
+    ClueSquares.shownLines.set(entry, shown);
+    drawn.push(entry);
     ClueSquares.squareEntries.push(entry);
   }
-  table.className = "ClueSquare";
   ClueSquares.drawn++;
   square.appendChild(table);
-  queueClueFit({ table, entries, lines, size: Grid.Size, background });
+  queueClueFit({ table, entries: drawn, lines, size: Grid.Size, background });
 }
