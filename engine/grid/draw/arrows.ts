@@ -66,11 +66,21 @@ function drawLayer(parts: readonly ArrowSpec[], side: number, settings: ArrowSet
 // a grid repeats a handful of arrow sets: each is drawn once and cloned after that
 const layers = new WeakMap<ArrowSettings, Map<string, SVGSVGElement | null>>();
 
-function keyOf(parts: readonly ArrowSpec[], side: number, colour: string): string {
-  let key = `${side}|${colour}`;
-  for (const arrow of parts)
-    key += `|${arrow.from}>${arrow.to}@${arrow.fraction}${arrow.continued ? "+" : ""}`;
-  return key;
+/**
+ * The cell's arrows as their attributes say them, "" for none: equal texts draw equal layers. The values
+ * are parted by U+0000, which no XML text can hold.
+ */
+function keyOf(cell: Element, side: number, colour: string): string {
+  let key = "";
+  for (let child = cell.firstElementChild; child; child = child.nextElementSibling) {
+    if (child.localName !== "arrow") continue;
+    const from = child.getAttribute("from") ?? "";
+    const to = child.getAttribute("to") ?? "";
+    const fraction = child.getAttribute("from-fraction") ?? "";
+    const continued = child.getAttribute("continue-word") ?? "";
+    key += `\0${from}\0${to}\0${fraction}\0${continued}`;
+  }
+  return key === "" ? key : `${side}\0${colour}${key}`;
 }
 
 /**
@@ -84,15 +94,14 @@ export function drawArrows(
   settings: ArrowSettings,
   colour: string,
 ): void {
-  const arrows = arrowsOf(cell);
-  if (arrows.length === 0) return;
-  const parts = arrows.map(readArrow);
-  const key = keyOf(parts, side, colour);
+  if (cell.firstElementChild === null) return;
+  const key = keyOf(cell, side, colour);
+  if (key === "") return;
   let drawn = layers.get(settings);
   if (!drawn) layers.set(settings, (drawn = new Map()));
   let layer = drawn.get(key);
   if (layer === undefined) {
-    layer = drawLayer(parts, side, settings, colour);
+    layer = drawLayer(arrowsOf(cell).map(readArrow), side, settings, colour);
     drawn.set(key, layer);
   }
   if (layer) square.appendChild(layer.cloneNode(true));

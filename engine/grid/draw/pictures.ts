@@ -8,7 +8,8 @@ const NONE: readonly Element[] = [];
 export function picturesOf(cell: Element): readonly Element[] {
   // most cells have no children: asking them for pictures would make a collection each
   if (cell.firstElementChild === null) return NONE;
-  return Array.from(cell.getElementsByTagName("background-picture"));
+  const found = cell.getElementsByTagName("background-picture");
+  return found.length === 0 ? NONE : Array.from(found);
 }
 
 /** The image's data address; the text's line breaks and blanks are no part of the Base64. */
