@@ -97,7 +97,8 @@ class WordRecord implements SquareWord {
 /** The words split by shape: no "-" in x is a down word, anything else an across word; no x, no word. */
 export function createWordArray(words: readonly DocumentWord[]): ADArray {
   const lists: ADArray = { Across: [], Down: [] };
-  for (const word of words) {
+  for (let i = 0; i < words.length; i++) {
+    const word = words[i];
     if (word.x === null) continue;
     const cells = word.squares ?? CellContains({ x: word.x, y: word.y });
     (word.x.includes("-") ? lists.Across : lists.Down).push(new WordRecord(word.id, word.x, word.y, cells));
@@ -160,19 +161,20 @@ const SECOND_PART: readonly Candidate[] = [
   { dx: 1, dy: 0, facing: "left" },
 ];
 
-// plain loops: the placing runs once, cold, where each callback would be one more object to collect
+// the placing runs once, on code not yet optimised, where each callback and each step of a for-of loop
+// would make one more object to collect: plain index loops
 function firstWith(words: readonly SquareWord[], square: CellKey): SquareWord | undefined {
-  for (const word of words) if (word.cells.includes(square)) return word;
+  for (let i = 0; i < words.length; i++) if (words[i].cells.includes(square)) return words[i];
   return undefined;
 }
 
 function hasEntry(list: readonly ListEntry[], id: string): boolean {
-  for (const entry of list) if (entry.word === id) return true;
+  for (let i = 0; i < list.length; i++) if (list[i].word === id) return true;
   return false;
 }
 
 function withId(words: readonly SquareWord[], id: string): SquareWord | undefined {
-  for (const word of words) if (word.id === id) return word;
+  for (let i = 0; i < words.length; i++) if (words[i].id === id) return words[i];
   return undefined;
 }
 
@@ -201,7 +203,9 @@ function findUsingWordId(placing: Placing, id: string | null, text: string): voi
 }
 
 function placeByArrows(placing: Placing, clue: DocumentClue, part: 0 | 1, text: string): void {
-  for (const candidate of part === 0 ? FIRST_PART : SECOND_PART) {
+  const candidates = part === 0 ? FIRST_PART : SECOND_PART;
+  for (let i = 0; i < candidates.length; i++) {
+    const candidate = candidates[i];
     const x = clue.x + candidate.dx;
     const y = clue.y + candidate.dy;
     if (x === 0 || y === 0) continue;
@@ -232,7 +236,8 @@ export function placeClues(input: ClueSquareInput): ClueSquareList {
     entries: { Across: [], Down: [] },
     arrows: input.arrows,
   };
-  for (const clue of input.clues) {
+  for (let i = 0; i < input.clues.length; i++) {
+    const clue = input.clues[i];
     const parts = splitClues(cleanClueText(clue.text));
     if (parts.length === 1) {
       findUsingWordId(placing, clue.word, parts[0]);
@@ -241,14 +246,16 @@ export function placeClues(input: ClueSquareInput): ClueSquareList {
       placeByArrows(placing, clue, 1, parts[1]);
     }
   }
-  const across = [...placing.entries.Across].sort(compare);
-  const down = [...placing.entries.Down].sort(compare);
+  const across = placing.entries.Across.slice().sort(compare);
+  const down = placing.entries.Down.slice().sort(compare);
   const groups = [groupOf("Across", across), groupOf("Down", down)];
   const clueArray: Record<string, ClueSquareClue> = {};
   const wordArr: number[] = [];
   let last = 0;
-  for (const group of groups) {
-    for (const row of group.rows) {
+  for (let g = 0; g < groups.length; g++) {
+    const rows = groups[g].rows;
+    for (let r = 0; r < rows.length; r++) {
+      const row = rows[r];
       wordArr.push(readWhole(row.word) ?? 0);
       clueArray[row.word] = { text: row.text, cells: row.squares, count: row.squares.length };
       last = readWhole(row.word) ?? 0;

@@ -44,6 +44,12 @@ function textOf(entry: HTMLElement): string {
   return text;
 }
 
+// indexed: this runs on every selection, first on code not yet optimised, where each step of a for-of loop
+// would make one more object to collect
+function markMatching(entries: readonly HTMLElement[], wanted: string): void {
+  for (let i = 0; i < entries.length; i++) if (textOf(entries[i]).includes(wanted)) SetLiClicked(entries[i]);
+}
+
 /**
  * Marks the clue entries that show the clue of word `id`; true when the word has a clue. A clue square
  * that holds two clues shows both in one entry, found by its text.
@@ -52,8 +58,8 @@ export function SetLiClicked2(id: number): boolean {
   const clue = engine.clueArray[String(id)];
   if (!clue) return false;
   const wanted = withoutWhiteSpace(clue.text);
-  for (const entries of [CluesState.Entries, ClueSquares.squareEntries])
-    for (const entry of entries) if (textOf(entry).includes(wanted)) SetLiClicked(entry);
+  markMatching(CluesState.Entries, wanted);
+  markMatching(ClueSquares.squareEntries, wanted);
   return true;
 }
 

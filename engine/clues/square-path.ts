@@ -3,7 +3,13 @@ import { engine } from "../shared/values";
 import { host } from "../shared/page-link";
 import { readWhole } from "../document/values";
 import { findAll, findFirst } from "../document/xml";
-import { placeClues, type ClueSquareInput, type DocumentArrow, type DocumentWord } from "./clue-squares";
+import {
+  placeClues,
+  type ClueSquareInput,
+  type DocumentArrow,
+  type DocumentClue,
+  type DocumentWord,
+} from "./clue-squares";
 import type { ListGroup } from "../shared/list-groups";
 import { ClueSquares } from "../state/clue-squares";
 import { CluesState } from "../state/clues";
@@ -18,23 +24,41 @@ function cellPlace(cell: Element | null): [number, number] {
   return [readWhole(cell?.getAttribute("x")) ?? 0, readWhole(cell?.getAttribute("y")) ?? 0];
 }
 
+const NONE: HTMLCollectionOf<Element> | readonly Element[] = [];
+
+// read once, on code not yet optimised: indexed, since each step of a for-of loop or of Array.from over a
+// collection would make one more object to collect
+function named(game: Element | null, name: string): HTMLCollectionOf<Element> | readonly Element[] {
+  return game ? game.getElementsByTagName(name) : NONE;
+}
+
+function readWord(word: Element): DocumentWord {
+  const id = word.getAttribute("id") ?? "";
+  const x = word.getAttribute("x");
+  const y = word.getAttribute("y") ?? "";
+  // the clue table read the same word's squares already
+  const known = CluesState.Words[id];
+  const squares = known && x !== null && known.x === x && known.y === y ? known.Squares : undefined;
+  return { id, x, y, squares };
+}
+
+function readClue(clue: Element): DocumentClue {
+  const [x, y] = cellPlace(clue.parentElement);
+  return { text: clue.textContent ?? "", word: clue.getAttribute("word"), x, y };
+}
+
 export function readClueSquareInput(xml: Document): ClueSquareInput {
   const game = findFirst(xml, "crossword");
-  const words = findAll(game, "word").map((word): DocumentWord => {
-    const id = word.getAttribute("id") ?? "";
-    const x = word.getAttribute("x");
-    const y = word.getAttribute("y") ?? "";
-    // the clue table read the same word's squares already
-    const known = CluesState.Words[id];
-    const squares = known && x !== null && known.x === x && known.y === y ? known.Squares : undefined;
-    return { id, x, y, squares };
-  });
-  const clues = findAll(game, "clue").map((clue) => {
-    const [x, y] = cellPlace(clue.parentElement);
-    return { text: clue.textContent ?? "", word: clue.getAttribute("word"), x, y };
-  });
+  const wordElements = named(game, "word");
+  const words: DocumentWord[] = [];
+  for (let i = 0; i < wordElements.length; i++) words.push(readWord(wordElements[i]));
+  const clueElements = named(game, "clue");
+  const clues: DocumentClue[] = [];
+  for (let i = 0; i < clueElements.length; i++) clues.push(readClue(clueElements[i]));
   const arrows: Record<string, DocumentArrow> = {};
-  for (const cell of findAll(game, "cell")) {
+  const cells = named(game, "cell");
+  for (let i = 0; i < cells.length; i++) {
+    const cell = cells[i];
     // most cells hold nothing: asking them for arrows would make a collection each
     if (cell.firstElementChild === null) continue;
     const arrow = findFirst(cell, "arrow");

@@ -5,10 +5,6 @@ import { squareClueLines } from "../../clues/square-text";
 import { Grid } from "../../state/grid";
 import { queueClueFit } from "./clue-fit";
 
-function cluesOf(cell: Element): Element[] {
-  return Array.from(cell.getElementsByTagName("clue"));
-}
-
 // every clue square starts from the same table and entries: each is a copy of a styled one, so that no
 // square parses its style text again
 let tables: { size: number; table: HTMLTableElement } | null = null;
@@ -77,7 +73,7 @@ function makeEntry(clue: Element, word: string, later: boolean, holder: HTMLElem
   entry.index = CluesState.NumberClues;
   entry.word = word;
   entry.coordinates = known && known.x ? `${known.x},${known.y}` : "";
-  entry.Cells = known ? [...known.Squares] : [];
+  entry.Cells = known ? known.Squares.slice() : [];
   holder.appendChild(entry);
   return entry;
 }
@@ -88,7 +84,10 @@ export function drawClueSquare(cell: Element, square: HTMLElement, background: s
   const holder = (table.firstChild as HTMLTableRowElement).firstChild as HTMLTableCellElement;
   const drawn: HTMLElement[] = [];
   const lines: string[][] = [];
-  for (const clue of cluesOf(cell)) {
+  // indexed: each step of a for-of loop over the collection would make one more object to collect
+  const clues = cell.getElementsByTagName("clue");
+  for (let i = 0; i < clues.length; i++) {
+    const clue = clues[i];
     const word = clue.getAttribute("word");
     if (word === null) continue;
     const entry = makeEntry(clue, word, drawn.length > 0, holder);
