@@ -6,8 +6,9 @@ import { button, h, icon, toHtml, type Markup } from "./markup";
 
 export const LIST_TOGGLE = "submitButton";
 
-function iconButton(id: string, label: string, picture: string): Markup {
-  return button({ id, className: "icon-button", attrs: { "aria-label": label } }, [icon(picture)]);
+function iconButton(id: string, label: string, picture: string, extraClass = ""): Markup {
+  const className = `icon-button${extraClass}`;
+  return button({ id, className, attrs: { "aria-label": label } }, [icon(picture)]);
 }
 
 /** Home and the list toggle, the clock, the pencil, Done and the review's Back. */
@@ -15,7 +16,8 @@ function header(): Markup {
   return h("header", { id: "header", className: "game-header" }, [
     h("div", { className: "header-side left" }, [
       iconButton("Home", "Home", "home"),
-      iconButton(LIST_TOGGLE, "Show the clue list", "toggle"),
+      // the grid shows first, so the toggle leads to the list
+      iconButton(LIST_TOGGLE, "Show the clue list", "toggle", " to-list"),
     ]),
     h("div", { id: "timer", className: "timer-box", attrs: { role: "timer", "aria-label": "Time" } }),
     h("div", { className: "header-side right" }, [
