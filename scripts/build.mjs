@@ -85,12 +85,19 @@ await build({
   loader: { ".svg": "dataurl" },
   logLevel: "warning",
 });
+const css = readFileSync(join(dist, "gridloom.css"), "utf8");
+if (css.includes("</style"))
+  throw new Error("gridloom.css: the styles cannot stand inside a <style> element");
 
+// written in with functions: the texts hold "$" signs that a replacement string would read as patterns
+const [sprite, shell] = [iconSprite(join(root, "app/styles/icons")), await shellMarkup()];
 writeFileSync(
   join(dist, "index.html"),
   readFileSync(join(root, "app/page/index.html"), "utf8")
-    .replace("<!-- icons -->", iconSprite(join(root, "app/styles/icons")))
-    .replace("<!-- page -->", await shellMarkup()),
+    .replace("<!-- icons -->", () => sprite)
+    .replace("<!-- page -->", () => shell)
+    // in the page itself: its first layout waits for no request, and runs while the script compiles
+    .replace("<!-- styles -->", () => `<style>${css.trim()}</style>`),
 );
 writeFileSync(
   join(dist, "settings.js"),
