@@ -2,14 +2,28 @@
 import { readRange } from "../../document/values";
 import { box, element } from "../../shared/dom";
 import type { SquareRecord } from "../../state/grid-model";
+import { Grid } from "../../state/grid";
 
 const NONE: readonly Element[] = [];
 
+// the elements that hold a picture somewhere below them, found from the document's few pictures once per
+// drawing of the grid (a host may hand the same document in again, changed)
+let holders: { document: Document; grid: unknown; found: WeakSet<Element> } | null = null;
+
+function pictureHolders(document: Document): WeakSet<Element> {
+  if (holders?.document === document && holders.grid === Grid.Cells) return holders.found;
+  const found = new WeakSet<Element>();
+  const pictures = document.getElementsByTagName("background-picture");
+  for (let i = 0; i < pictures.length; i++)
+    for (let at = pictures[i].parentElement; at && !found.has(at); at = at.parentElement) found.add(at);
+  holders = { document, grid: Grid.Cells, found };
+  return found;
+}
+
 export function picturesOf(cell: Element): readonly Element[] {
-  // most cells have no children: asking them for pictures would make a collection each
-  if (cell.firstElementChild === null) return NONE;
-  const found = cell.getElementsByTagName("background-picture");
-  return found.length === 0 ? NONE : Array.from(found);
+  // most cells hold no picture: asking each for its pictures would make a collection per cell
+  if (cell.firstElementChild === null || !pictureHolders(cell.ownerDocument).has(cell)) return NONE;
+  return Array.from(cell.getElementsByTagName("background-picture"));
 }
 
 /** The image's data address; the text's line breaks and blanks are no part of the Base64. */
