@@ -5,7 +5,13 @@ import { element } from "../shared/dom";
 import { drawTarget } from "../shared/values";
 import { formatSuffix, hintMarkerColour, hintMarkerText, numberPart } from "./clue-text";
 import { richTextOrPlain } from "./richtext";
-import { CluesState, type ClueEntryElement, type ClueGroup, type ClueRecord } from "../state/clues";
+import {
+  CluesState,
+  type ClueEntryElement,
+  type ClueGroup,
+  type ClueRecord,
+  type ClueSettings,
+} from "../state/clues";
 
 /** The entry's number part and text part, as the clue bar copies them. */
 export function numberPartOf(entry: HTMLElement): HTMLElement | null {
@@ -33,18 +39,35 @@ function hintMarker(record: ClueRecord, entry: HTMLElement): void {
   marker.textContent = hintMarkerText(settings);
 }
 
-/** One clue entry: the paragraph with the number part and the text part, then the hint marker. */
-export function buildClueEntry(record: ClueRecord): ClueEntryElement {
-  const settings = CluesState.Attributes;
-  // entry and paragraph start in the colour every selection's reset gives them, so the first one has
-  // nothing to write
+let template: { key: string; entry: HTMLLIElement } | null = null;
+
+/**
+ * The entry each clue of the panel is copied from: the paragraph with its number part and its text part,
+ * in the colour every selection's reset gives them, so the first one has nothing to write.
+ */
+function entryTemplate(settings: ClueSettings): HTMLLIElement {
+  const bold = settings["bold-numbers"] === "true";
+  const key = `${settings.color}|${bold}`;
+  if (template?.key === key) return template.entry;
   const entry = element(
     "li",
     "list-style:none;width:98%;margin-top:3px;cursor:pointer;position:relative;",
     null,
     { color: settings.color },
-  ) as ClueEntryElement;
+  );
   entry.className = "ClueEntry";
+  const paragraph = element("p", "border:1px solid transparent;", entry, { color: settings.color });
+  element("span", bold ? "font-weight:bold;" : "", paragraph).className = "ClueNumber";
+  element("span", "", paragraph).className = "ClueText";
+  template = { key, entry };
+  return entry;
+}
+
+/** One clue entry: the paragraph with the number part and the text part, then the hint marker. */
+export function buildClueEntry(record: ClueRecord): ClueEntryElement {
+  const settings = CluesState.Attributes;
+  // one deep copy per clue, where making its four elements one by one cost several times as much
+  const entry = entryTemplate(settings).cloneNode(true) as ClueEntryElement;
   const word = record.Word !== "" ? record.Word : null;
   if (word !== null) entry.id = `LI${word}`;
   const known = word !== null ? CluesState.Words[word] : undefined;
@@ -53,15 +76,11 @@ export function buildClueEntry(record: ClueRecord): ClueEntryElement {
   entry.word = word;
   entry.coordinates = known ? `${known.x},${known.y}` : "";
   entry.Cells = known ? [...known.Squares] : [];
-  const paragraph = element("p", "border:1px solid transparent;", entry, { color: settings.color });
+  const part = (entry.firstChild as HTMLElement).firstChild as HTMLElement;
+  const text = part.nextSibling as HTMLElement;
   const number = numberPart(record.Number, settings);
-  if (number !== "") {
-    const part = element("span", settings["bold-numbers"] === "true" ? "font-weight:bold;" : "", paragraph);
-    part.className = "ClueNumber";
-    part.textContent = number;
-  }
-  const text = element("span", "", paragraph);
-  text.className = "ClueText";
+  if (number !== "") part.textContent = number;
+  else part.remove();
   text.appendChild(richTextOrPlain(record.Text));
   const suffix = formatSuffix(record.Format);
   if (suffix !== "") text.appendChild(document.createTextNode(suffix));

@@ -27,6 +27,13 @@ export function richText(element: Element | null | undefined): DocumentFragment 
 
 /** The rich text, or the element's plain text when the rich text is empty (clue texts and headings). */
 export function richTextOrPlain(element: Element | null | undefined): DocumentFragment {
+  const only = element?.firstChild;
+  if (only && !only.nextSibling && only.nodeType === Node.TEXT_NODE && only.nodeValue) {
+    // most texts are one text node, which is its own rich text
+    const text = document.createDocumentFragment();
+    text.appendChild(document.createTextNode(only.nodeValue));
+    return text;
+  }
   const fragment = richText(element);
   if ((fragment.textContent ?? "") !== "" || !element) return fragment;
   const plain = document.createDocumentFragment();
