@@ -1,4 +1,4 @@
-// The game page's script: exposes the host surface at once, assembles the page when it has loaded.
+// The game page's script: exposes the host surface at once, binds the page's shell once the page is parsed.
 import { bindGamePage } from "./game/page-wiring";
 import { exposeHostSurface } from "./host/surface";
 import { assemblePage } from "./page/shell";
