@@ -4,30 +4,31 @@
 /** What separates the two clues of one clue element in the cleaned text. */
 export const splitValue = "----";
 
-function isDivider(piece: string): boolean {
+/** Whether text[start, end) holds more than three "-". */
+function isDivider(text: string, start: number, end: number): boolean {
   let dashes = 0;
-  for (let at = piece.indexOf("-"); at >= 0 && dashes <= 3; at = piece.indexOf("-", at + 1)) dashes++;
+  for (let at = text.indexOf("-", start); at >= 0 && at < end && dashes <= 3; at = text.indexOf("-", at + 1))
+    dashes++;
   return dashes > 3;
 }
 
-/** A divider loses its first character and keeps the next five. */
-function shortDivider(piece: string): string {
-  return isDivider(piece) ? piece.slice(1, 6) : piece;
-}
-
 /**
- * The pieces between backslashes, dividers shortened: the first whole, each later one without the letter
- * that followed its backslash. Read in one pass: every clue square's text goes through it at start-up.
+ * The pieces between backslashes: the first whole, each later one without the letter that followed its
+ * backslash; a divider loses its first character and keeps the next five. Read in one pass with one slice
+ * per piece: every clue square's text goes through it at start-up.
  */
 function pieces(text: string): string[] {
   const found: string[] = [];
   let start = 0;
   for (;;) {
-    const end = text.indexOf("\\", start);
-    const piece = shortDivider(end < 0 ? text.slice(start) : text.slice(start, end));
-    found.push(start === 0 ? piece : piece.slice(1));
-    if (end < 0) return found;
-    start = end + 1;
+    const at = text.indexOf("\\", start);
+    const end = at < 0 ? text.length : at;
+    // the first piece keeps its first character; a later one drops it, the letter after its backslash
+    const skip = start === 0 ? 0 : 1;
+    if (isDivider(text, start, end)) found.push(text.slice(start + 1 + skip, Math.min(end, start + 6)));
+    else found.push(text.slice(start + skip, end));
+    if (at < 0) return found;
+    start = at + 1;
   }
 }
 

@@ -53,7 +53,7 @@ function fillEntry(entry: HTMLElement, text: string): string[] {
     entry.textContent = line;
     return [line];
   }
-  if (lines.join("") === "") {
+  if (lines.every((line) => line === "")) {
     entry.textContent = "Clue";
     return ["Clue"];
   }
