@@ -1,7 +1,7 @@
 // Prints start-up, key and size figures of the built dist/ in headless Chromium. Figures, not a test.
 // `npm run bench -- --against REF` also builds the git ref REF and alternates the two builds page by
 // page, printing each figure for both and their ratio, so that a change is judged on the same noisy machine.
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser, BrowserContext } from "playwright-core";
@@ -277,19 +277,31 @@ async function listView(browser: Browser, builds: Build[]): Promise<void> {
   }
 }
 
+const kib = (bytes: number) => (bytes / 1024).toFixed(1);
+const gzipped = (body: Buffer | string) => gzipSync(body, { level: 9 }).length;
+
+/**
+ * What a fresh page loads: the script, the page and the styles, whether they come as a file of their own
+ * (older builds) or written into the page. "JS + CSS" counts the styles once, wherever they stand.
+ */
 function sizes(builds: Build[]): void {
   console.log("dist/ sizes (KiB)");
   for (const build of builds) {
-    let totalGzip = 0;
-    const parts: string[] = [];
-    for (const file of ["gridloom.js", "gridloom.css", "index.html"]) {
-      const body = readFileSync(join(build.dist, file));
-      const gzip = gzipSync(body, { level: 9 }).length;
-      if (file !== "index.html") totalGzip += gzip;
-      parts.push(`${file} raw ${(body.length / 1024).toFixed(1)} gzip ${(gzip / 1024).toFixed(1)}`);
-    }
+    const read = (file: string) =>
+      existsSync(join(build.dist, file)) ? readFileSync(join(build.dist, file)) : null;
+    const script = read("gridloom.js") ?? Buffer.alloc(0);
+    const page = read("index.html") ?? Buffer.alloc(0);
+    const file = read("gridloom.css");
+    const inline = [...page.toString().matchAll(/<style>([\s\S]*?)<\/style>/g)]
+      .map((found) => found[1])
+      .join("");
+    const styles = file ?? Buffer.from(inline);
+    const loaded = gzipped(script) + gzipped(page) + (file ? gzipped(file) : 0);
     console.log(
-      `  ${build.label.padEnd(10)} ${parts.join("  ")}  JS + CSS gzip ${(totalGzip / 1024).toFixed(1)}`,
+      `  ${build.label.padEnd(10)} gridloom.js raw ${kib(script.length)} gzip ${kib(gzipped(script))}` +
+        `  styles raw ${kib(styles.length)} gzip ${kib(gzipped(styles))}${file ? " (own file)" : " (in the page)"}` +
+        `  index.html raw ${kib(page.length)} gzip ${kib(gzipped(page))}` +
+        `  JS + CSS gzip ${kib(gzipped(script) + gzipped(styles))}  all the page loads gzip ${kib(loaded)}`,
     );
   }
 }
@@ -351,8 +363,8 @@ async function main(): Promise<void> {
   const dists: Array<[string, string]> = [["this", DIST]];
   const other = reference();
   if (other) dists.push(other);
-  // BENCH_PARTS=startup,keys runs only those parts; the sizes are always printed
-  const parts = (process.env.BENCH_PARTS ?? Object.keys(PARTS).join(",")).split(",");
+  // BENCH_PARTS=startup,keys runs only those parts, BENCH_PARTS= none; the sizes are always printed
+  const parts = (process.env.BENCH_PARTS ?? Object.keys(PARTS).join(",")).split(",").filter(Boolean);
   const unknown = parts.filter((part) => !(part in PARTS));
   if (unknown.length)
     throw new Error(`unknown BENCH_PARTS ${unknown.join(", ")}: ${Object.keys(PARTS).join(", ")}`);

@@ -77,15 +77,15 @@ await build({
   banner: { js: "//# allFunctionsCalledOnLoad" },
   logLevel: "warning",
 });
-await build({
+const styles = await build({
   entryPoints: [join(root, "app/styles/gridloom.css")],
-  outfile: join(dist, "gridloom.css"),
   bundle: true,
   minify: true,
+  write: false,
   loader: { ".svg": "dataurl" },
   logLevel: "warning",
 });
-const css = readFileSync(join(dist, "gridloom.css"), "utf8");
+const css = styles.outputFiles[0].text;
 if (css.includes("</style"))
   throw new Error("gridloom.css: the styles cannot stand inside a <style> element");
 
