@@ -17,7 +17,8 @@ export interface DialogButton {
   kind: "primary" | "secondary";
 }
 
-export interface DialogSpec {
+/** A dialog of a heading, a message and buttons, as it stands when the page loads. */
+export interface PlainDialog {
   id: string;
   heading?: string;
   /** the message the dialog starts with, one line per entry */
@@ -28,7 +29,7 @@ export interface DialogSpec {
   dim: boolean;
 }
 
-export const DIALOGS: DialogSpec[] = [
+export const DIALOGS: PlainDialog[] = [
   {
     id: "infoDetails",
     heading: "PUZZLE INFORMATION",
@@ -85,14 +86,14 @@ function dialogButtons(buttons: readonly DialogButton[]): Markup {
   );
 }
 
-function dialog(spec: DialogSpec): Markup {
-  const heading = spec.heading ? [h("h2", { className: "dialog-heading" }, [spec.heading])] : [];
+function dialog(content: PlainDialog): Markup {
+  const heading = content.heading ? [h("h2", { className: "dialog-heading" }, [content.heading])] : [];
   const message = h(
     "div",
     { className: "message" },
-    (spec.message ?? []).map((line) => h("p", {}, [line])),
+    (content.message ?? []).map((line) => h("p", {}, [line])),
   );
-  return dialogShell(spec.id, spec.dim, [...heading, message, dialogButtons(spec.buttons)]);
+  return dialogShell(content.id, content.dim, [...heading, message, dialogButtons(content.buttons)]);
 }
 
 function doneOption(id: string, title: string, line: string): Markup {
