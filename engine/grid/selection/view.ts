@@ -6,16 +6,9 @@ import { host } from "../../shared/page-link";
 import { barHeight, squareOffset, startGeometry, startSquareRect } from "../draw/start-geometry";
 import { insideHorizontally, insideVertically, type Screen } from "../../shared/visibility";
 
-export interface Visibility {
-  horizontal: boolean;
-  vertical: boolean;
-  rect: DOMRect;
-}
-
-/** The two visibility tests on one element, read together. */
-export function cursorVisibility(element: SquareElement, place?: DOMRect): Visibility {
+/** Whether the square's box lies wholly inside the screen, across and down. */
+function visibility(rect: DOMRect): { horizontal: boolean; vertical: boolean } {
   const known = startGeometry();
-  const rect = place ?? startSquareRect(element) ?? element.getBoundingClientRect();
   const screen: Screen = {
     scrollLeft: 0,
     scrollTop: 0,
@@ -25,7 +18,7 @@ export function cursorVisibility(element: SquareElement, place?: DOMRect): Visib
     scale: host().cursorView.pinchZoomScale(),
   };
   // the square's box in the viewport, against the screen from its top: the same test as on the page
-  return { horizontal: insideHorizontally(rect, screen), vertical: insideVertically(rect, screen), rect };
+  return { horizontal: insideHorizontally(rect, screen), vertical: insideVertically(rect, screen) };
 }
 
 let following = false;
@@ -48,13 +41,13 @@ export function followCursor(): void {
   requestAnimationFrame(() => {
     following = false;
     const latest = Grid.CellSelected;
-    if (latest?.isConnected) bringIntoView(latest);
+    if (latest?.isConnected) bringIntoView(latest, latest.getBoundingClientRect());
   });
 }
 
-function bringIntoView(square: SquareElement, known?: DOMRect): void {
-  const view = cursorVisibility(square, known);
-  if (!view.horizontal || !view.vertical) MoveCell(view.horizontal, view.vertical, square, view.rect);
+function bringIntoView(square: SquareElement, rect: DOMRect): void {
+  const { horizontal, vertical } = visibility(rect);
+  if (!horizontal || !vertical) MoveCell(horizontal, vertical, square, rect);
 }
 
 /** Scrolls so that the square comes into view on each axis where it is not fully visible. */
