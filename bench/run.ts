@@ -306,8 +306,11 @@ function sizes(builds: Build[]): void {
   }
 }
 
-/** The arrow puzzle fits its clue squares' text to the squares: set against a crossword of its size. */
-async function arrowPuzzle(browser: Browser, build: Build): Promise<void> {
+/**
+ * The arrow puzzle fits its clue squares' text to the squares: set against crosswords of its size, each build
+ * with its own crosswords, every page of every build alternated.
+ */
+async function arrowPuzzle(browser: Browser, builds: Build[]): Promise<void> {
   const sample = (file: string) => readFileSync(join(import.meta.dirname, "..", "samples", file), "utf8");
   // the two samples carry the same settings and actions bar; the generated crossword has neither
   const puzzles: Array<[string, string]> = [
@@ -315,22 +318,28 @@ async function arrowPuzzle(browser: Browser, build: Build): Promise<void> {
     ["crossword 13x13 (sample)", sample("crossword-13.xml")],
     ["crossword 13x13 (generated)", generateCrossword(13)],
   ];
-  const samples: Sample[][] = puzzles.map(() => []);
-  for (const [, xml] of puzzles) await measure(browser, build.base, xml, "phone");
+  const samples: Sample[][][] = builds.map(() => puzzles.map(() => []));
+  for (const build of builds) for (const [, xml] of puzzles) await measure(browser, build.base, xml, "phone");
   for (let i = 0; i < PAGES; i++) {
-    for (const [index, [, xml]] of puzzles.entries()) {
-      samples[index].push(await measure(browser, build.base, xml, "phone"));
+    for (const [b, build] of builds.entries()) {
+      for (const [p, [, xml]] of puzzles.entries()) {
+        samples[b][p].push(await measure(browser, build.base, xml, "phone"));
+      }
     }
   }
   // the clue squares are fitted in the first frame, so that frame is shown beside the call
-  console.log(`arrow puzzle against crosswords of its size, ${build.label}, pages alternated, phone`);
+  console.log("arrow puzzle against crosswords of its size, pages alternated, phone");
   const names = { call: "Gridloom call", after: "call → first frame", frame: "navigation → first frame" };
   for (const key of ["call", "after", "frame"] as const) {
-    const figures = samples.map((list) => list.map((sample) => sample[key]));
-    for (const [index, [puzzle]] of puzzles.entries()) {
-      const ratio =
-        index === 0 ? "" : `  arrow / this ${(median(figures[0]) / median(figures[index])).toFixed(2)}`;
-      console.log(`${line(`${puzzle}: ${names[key]}`, [figures[index]])}${ratio}`);
+    for (const [p, [puzzle]] of puzzles.entries()) {
+      const figures = samples.map((build) => build[p].map((one) => one[key]));
+      // within each build, the arrow puzzle against this crossword
+      const ratios = samples
+        .map((build) => median(build[0].map((one) => one[key])) / median(build[p].map((one) => one[key])))
+        .map((ratio) => ratio.toFixed(2))
+        .join(" / ");
+      const against = p === 0 ? "" : `  arrow / this ${ratios}`;
+      console.log(`${line(`${puzzle}: ${names[key]}`, figures)}${against}`);
     }
   }
 }
@@ -352,7 +361,7 @@ function reference(): [string, string] | null {
 
 const PARTS: Record<string, (browser: Browser, builds: Build[]) => Promise<void>> = {
   startup: startUp,
-  arrow: (browser, builds) => arrowPuzzle(browser, builds[0]),
+  arrow: arrowPuzzle,
   keys,
   drags,
   zooms,
