@@ -2,6 +2,7 @@
 import { build } from "esbuild";
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { minify } from "terser";
 
 const root = new URL("..", import.meta.url).pathname;
 const dist = join(root, "dist");
@@ -62,21 +63,33 @@ async function shellMarkup() {
 rmSync(dist, { recursive: true, force: true });
 mkdirSync(dist, { recursive: true });
 
-await build({
+// GRIDLOOM_READABLE=1 keeps names readable for profiling
+const readable = Boolean(process.env.GRIDLOOM_READABLE);
+const bundle = await build({
   entryPoints: [join(root, "app/main.ts")],
-  outfile: join(dist, "gridloom.js"),
   bundle: true,
   format: "iife",
   // the web views it runs in (Android System WebView, iOS 14 and later) all read ES2020 as it is
   target: "es2020",
-  // GRIDLOOM_READABLE=1 keeps names readable for profiling
-  minify: !process.env.GRIDLOOM_READABLE,
-  sourcemap: false,
+  minify: !readable,
+  write: false,
   legalComments: "none",
-  // the whole bundle runs while a puzzle starts: compile it eagerly while the page loads, not during the call
-  banner: { js: "//# allFunctionsCalledOnLoad" },
   logLevel: "warning",
 });
+// the whole bundle runs while a puzzle starts: compile it eagerly while the page loads, not during the call
+const eagerCompile = "//# allFunctionsCalledOnLoad";
+let script = bundle.outputFiles[0].text;
+if (!readable) {
+  // terser's compressor folds what esbuild's single pass leaves (about 2 KiB of the gzipped script)
+  const terse = await minify(script, {
+    ecma: 2020,
+    compress: { ecma: 2020, passes: 2 },
+    mangle: true,
+    format: { comments: false },
+  });
+  script = terse.code;
+}
+writeFileSync(join(dist, "gridloom.js"), `${eagerCompile}\n${script}\n`);
 const styles = await build({
   entryPoints: [join(root, "app/styles/gridloom.css")],
   bundle: true,
