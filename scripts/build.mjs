@@ -21,10 +21,11 @@ window.GridloomSettings = Object.assign(${JSON.stringify(defaults, null, 2)}, wi
 /**
  * The page's pictures as one hidden inline SVG of symbols: a <use> of a symbol costs no image
  * document of its own, where a data-address mask per picture did during the page's first style.
+ * Only the pictures `used` names are written in: the styles draw the others themselves.
  */
-function iconSprite(dir) {
+function iconSprite(dir, used) {
   const symbols = readdirSync(dir)
-    .filter((name) => name.endsWith(".svg") && name !== "spinner.svg")
+    .filter((name) => name.endsWith(".svg") && used(name.slice(0, -4)))
     .sort()
     .map((name) => {
       const svg = readFileSync(join(dir, name), "utf8").trim();
@@ -102,8 +103,16 @@ const css = styles.outputFiles[0].text;
 if (css.includes("</style"))
   throw new Error("gridloom.css: the styles cannot stand inside a <style> element");
 
+/** The pictures the shell or the script names as "#icon-<name>"; a name the script builds itself keeps them all. */
+function namedIcons(shell, script) {
+  const named = new Set([...`${shell} ${script}`.matchAll(/#icon-([\w-]+)/g)].map(([, name]) => name));
+  const built = /#icon-(?![\w-])/.test(script);
+  return (name) => built || named.has(name);
+}
+
+const shell = await shellMarkup();
+const sprite = iconSprite(join(root, "app/styles/icons"), namedIcons(shell, script));
 // written in with functions: the texts hold "$" signs that a replacement string would read as patterns
-const [sprite, shell] = [iconSprite(join(root, "app/styles/icons")), await shellMarkup()];
 writeFileSync(
   join(dist, "index.html"),
   readFileSync(join(root, "app/page/index.html"), "utf8")

@@ -30,24 +30,6 @@ export function makeButton(options: MakeOptions, parent?: Node): HTMLButtonEleme
   return node;
 }
 
-const SVG = "http://www.w3.org/2000/svg";
-
-/** A picture from the page's icon sprite, drawn in the text colour; each name is a symbol "icon-<name>". */
-export function icon(name: string, parent?: Node): SVGSVGElement {
-  const picture = document.createElementNS(SVG, "svg");
-  picture.setAttribute("class", `icon icon-${name}`);
-  picture.setAttribute("aria-hidden", "true");
-  // the list toggle carries both pictures; its class on the button picks the one shown
-  for (const symbol of name === "toggle" ? ["list", "grid"] : [name]) {
-    const use = document.createElementNS(SVG, "use");
-    use.setAttribute("href", `#icon-${symbol}`);
-    use.setAttribute("class", `use-${symbol}`);
-    picture.appendChild(use);
-  }
-  parent?.appendChild(picture);
-  return picture;
-}
-
 export function byId(id: string): HTMLElement | null {
   return document.getElementById(id);
 }
