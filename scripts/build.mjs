@@ -2,7 +2,7 @@
 import { build } from "esbuild";
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { minify } from "terser";
+import { bundleScript, bundleStyles, EAGER_COMPILE } from "./bundle.mjs";
 
 const root = new URL("..", import.meta.url).pathname;
 const dist = join(root, "dist");
@@ -65,41 +65,10 @@ rmSync(dist, { recursive: true, force: true });
 mkdirSync(dist, { recursive: true });
 
 // GRIDLOOM_READABLE=1 keeps names readable for profiling
-const readable = Boolean(process.env.GRIDLOOM_READABLE);
-const bundle = await build({
-  entryPoints: [join(root, "app/main.ts")],
-  bundle: true,
-  format: "iife",
-  // the web views it runs in (Android System WebView, iOS 14 and later) all read ES2020 as it is
-  target: "es2020",
-  minify: !readable,
-  write: false,
-  legalComments: "none",
-  logLevel: "warning",
-});
+const { code: script } = await bundleScript(root, { readable: Boolean(process.env.GRIDLOOM_READABLE) });
 // the whole bundle runs while a puzzle starts: compile it eagerly while the page loads, not during the call
-const eagerCompile = "//# allFunctionsCalledOnLoad";
-let script = bundle.outputFiles[0].text;
-if (!readable) {
-  // terser's compressor folds what esbuild's single pass leaves (about 2 KiB of the gzipped script)
-  const terse = await minify(script, {
-    ecma: 2020,
-    compress: { ecma: 2020, passes: 2 },
-    mangle: true,
-    format: { comments: false },
-  });
-  script = terse.code;
-}
-writeFileSync(join(dist, "gridloom.js"), `${eagerCompile}\n${script}\n`);
-const styles = await build({
-  entryPoints: [join(root, "app/styles/gridloom.css")],
-  bundle: true,
-  minify: true,
-  write: false,
-  loader: { ".svg": "dataurl" },
-  logLevel: "warning",
-});
-const css = styles.outputFiles[0].text;
+writeFileSync(join(dist, "gridloom.js"), `${EAGER_COMPILE}\n${script}\n`);
+const { code: css } = await bundleStyles(root);
 if (css.includes("</style"))
   throw new Error("gridloom.css: the styles cannot stand inside a <style> element");
 

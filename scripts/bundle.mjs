@@ -1,0 +1,57 @@
+// The page's script and styles as the build writes them, shared with the bench's size tools.
+import { build } from "esbuild";
+import { join } from "node:path";
+import { minify } from "terser";
+
+/** Chromium's hint to compile the whole script while the page loads, written as the script's first line. */
+export const EAGER_COMPILE = "//# allFunctionsCalledOnLoad";
+
+/**
+ * The script bundle of the tree at `root` (without its first line, EAGER_COMPILE). `readable` keeps
+ * names and skips every minifier (for profiling); `sourceMap` also returns the result's source map.
+ */
+export async function bundleScript(root, { readable = false, sourceMap = false } = {}) {
+  const bundled = await build({
+    entryPoints: [join(root, "app/main.ts")],
+    // named only for the source map: nothing is written
+    outfile: join(root, "dist/gridloom.js"),
+    bundle: true,
+    format: "iife",
+    // the web views it runs in (Android System WebView, iOS 14 and later) all read ES2020 as it is
+    target: "es2020",
+    minify: !readable,
+    sourcemap: sourceMap ? "external" : false,
+    write: false,
+    legalComments: "none",
+    logLevel: "warning",
+  });
+  const output = (ending) => bundled.outputFiles.find((file) => file.path.endsWith(ending))?.text;
+  const code = output(".js");
+  const map = output(".map");
+  if (readable) return { code, map };
+  // terser's compressor folds what esbuild's single pass leaves (about 2 KiB of the gzipped script)
+  const terse = await minify(code, {
+    ecma: 2020,
+    compress: { ecma: 2020, passes: 2 },
+    mangle: true,
+    format: { comments: false },
+    sourceMap: sourceMap ? { content: map } : false,
+  });
+  return { code: terse.code, map: sourceMap ? String(terse.map) : undefined };
+}
+
+/** The page's styles of the tree at `root`, minified, with their pictures as data addresses. */
+export async function bundleStyles(root, { sourceMap = false } = {}) {
+  const bundled = await build({
+    entryPoints: [join(root, "app/styles/gridloom.css")],
+    outfile: join(root, "dist/gridloom.css"),
+    bundle: true,
+    minify: true,
+    sourcemap: sourceMap ? "external" : false,
+    write: false,
+    loader: { ".svg": "dataurl" },
+    logLevel: "warning",
+  });
+  const output = (ending) => bundled.outputFiles.find((file) => file.path.endsWith(ending))?.text;
+  return { code: output(".css"), map: output(".map") };
+}
