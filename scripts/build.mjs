@@ -1,8 +1,9 @@
 // Writes the self-contained dist/: the game page, one classic script bundle, styles, settings and pictures.
 import { build } from "esbuild";
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { bundleScript, bundleStyles, EAGER_COMPILE } from "./bundle.mjs";
+import { iconSprite } from "./sprite.mjs";
 
 const root = new URL("..", import.meta.url).pathname;
 const dist = join(root, "dist");
@@ -16,34 +17,6 @@ function settingsScript(defaults) {
 // assets, or define window.GridloomSettings before the page's script runs; values given there win.
 window.GridloomSettings = Object.assign(${JSON.stringify(defaults, null, 2)}, window.GridloomSettings || {});
 `;
-}
-
-/**
- * The page's pictures as one hidden inline SVG of symbols: a <use> of a symbol costs no image
- * document of its own, where a data-address mask per picture did during the page's first style.
- * Only the pictures `used` names are written in: the styles draw the others themselves.
- */
-function iconSprite(dir, used) {
-  const symbols = readdirSync(dir)
-    .filter((name) => name.endsWith(".svg") && used(name.slice(0, -4)))
-    .sort()
-    .map((name) => {
-      const svg = readFileSync(join(dir, name), "utf8").trim();
-      const open = svg.match(/^<svg\b([^>]*)>/);
-      if (!open || !svg.endsWith("</svg>")) throw new Error(`${name}: not a plain SVG picture`);
-      const keep = [
-        ...open[1].matchAll(/\s(viewBox|fill|stroke|stroke-width|stroke-linecap|stroke-linejoin)="([^"]*)"/g),
-      ]
-        .map(([, key, value]) => ` ${key}="${value}"`)
-        .join("");
-      // an SVG without a fill paints black; here that means the text colour
-      const fill = /\sfill="/.test(keep) ? "" : ' fill="currentColor"';
-      const body = svg.slice(open[0].length, -"</svg>".length);
-      // every painted part takes the text colour, as the masks did
-      const paint = (text) => text.replace(/(fill|stroke)="(?!none)[^"]*"/g, '$1="currentColor"');
-      return `<symbol id="icon-${name.slice(0, -4)}"${paint(keep)}${fill}>${paint(body)}</symbol>`;
-    });
-  return `<svg xmlns="http://www.w3.org/2000/svg" class="icon-sprite" aria-hidden="true" style="position:absolute;width:0;height:0;overflow:hidden">${symbols.join("")}</svg>`;
 }
 
 /** The page's shell as markup, rendered here from the same modules the page binds. */

@@ -111,7 +111,11 @@ test("every picture of the page is a symbol of its inline sprite, painted in the
   const pictures = await page.evaluate(() =>
     [...document.querySelectorAll("svg.icon use")].map((use) => {
       const symbol = document.querySelector(use.getAttribute("href") ?? "");
-      const painted = symbol ? [...symbol.querySelectorAll("[fill],[stroke]"), symbol] : [];
+      // a mask's own black and white say what shows; they are not painted
+      const drawn = symbol
+        ? [...symbol.querySelectorAll("[fill],[stroke]")].filter((node) => !node.closest("mask"))
+        : [];
+      const painted = symbol ? [...drawn, symbol] : [];
       const colours = painted.flatMap((node) => [node.getAttribute("fill"), node.getAttribute("stroke")]);
       return {
         href: use.getAttribute("href"),
