@@ -15,6 +15,7 @@ import {
 } from "./placeholders";
 import { readCompletionSettings } from "./settings";
 import { CompletionState } from "./state";
+import { putOff } from "../shared/after-start";
 import { completionString, keywordLetters } from "./strings-grid";
 import type { CompletionForm } from "./strings";
 
@@ -23,7 +24,7 @@ function SetUrl(): void {
 }
 
 function Start(): void {
-  SetUrl();
+  putOff("completion settings", SetUrl);
   // a clue's hint address opens through the same opener, placeholders replaced, as a GET
   clueHooks.openHint = (address, target) => ShowProcessedURL(address, target, false, false);
 }

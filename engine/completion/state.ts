@@ -1,5 +1,6 @@
 // The completion object's data: its placeholder tokens, the document's addresses and options.
 import { placeholderTokens, type PlaceholderKey } from "./placeholders";
+import { withPutOffFields } from "../shared/after-start";
 
 export interface CompletitionFields {
   /** placeholder tokens by key */
@@ -25,8 +26,8 @@ export interface CompletitionFields {
 }
 
 export function completionDefaults(): CompletitionFields {
-  return {
-    Settings: placeholderTokens(),
+  // the addresses and options serve a submission, a save or the completion outcome, never the first frame
+  return withPutOffFields({ Settings: placeholderTokens(), HasShown: false }, "completion settings", {
     SubmitURL: "",
     SubmitFrame: "",
     SubmitType: "",
@@ -38,8 +39,7 @@ export function completionDefaults(): CompletitionFields {
     MessageElement: null,
     Message: "",
     OnlyIfCorrect: false,
-    HasShown: false,
-  };
+  });
 }
 
 export const CompletionState: CompletitionFields = completionDefaults();

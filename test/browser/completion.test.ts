@@ -277,6 +277,53 @@ test("a word search's completion strings: its lines, with the words' solutions a
   await opened.close();
 });
 
+test("what the call leaves for after the first frame is there when read in the call's own task", async () => {
+  const opened = await newPage(session.browser);
+  await opened.page.goto(`${session.base}/index.html`);
+  const xml = completionCrossword(
+    `<actions><submit target-url="/s?p=%PROGRESS%"/></actions><completion>Well <b>done</b>!</completion>`,
+  );
+  const read = () => {
+    const w = window as unknown as {
+      Grid: Record<string, unknown>;
+      GridloomPage: Record<string, unknown>;
+      Completition: Record<string, unknown>;
+    };
+    return {
+      solution: w.Grid.PuzzleSolution,
+      words: w.Grid.PuzzleSolutionArray,
+      wordList: w.Grid.PuzzleSolutionWord,
+      correct: w.GridloomPage.puzzleCorrectSolution,
+      wordSolution: w.GridloomPage.puzzleWordSolution,
+      submit: w.Completition.SubmitURL,
+      message: w.Completition.Message,
+    };
+  };
+  const during = await opened.page.evaluate(
+    ([xml, read]) => {
+      (window as unknown as { Gridloom: (d: string, i: null, p: unknown) => void }).Gridloom(xml, null, {
+        PROGRESS: "",
+      });
+      return new Function(`return (${read})()`)();
+    },
+    [xml, read.toString()] as const,
+  );
+  assert.deepEqual(during, {
+    // the keyword word, given by its cells, adds an empty word
+    solution: "CAT COW TON WEN ",
+    words: ["CAT", "COW", "TON", "WEN", ""],
+    wordList: "CAT- COW- TON- WEN- -",
+    correct: "CATCOWTONWEN",
+    wordSolution: "CAT-COW-TON-WEN--",
+    submit: "/s?p=%PROGRESS%",
+    message: "Well done!",
+  });
+  await opened.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+  assert.deepEqual(await opened.page.evaluate(read), during, "read once, after the frame too");
+  assert.deepEqual(opened.errors, []);
+  await opened.close();
+});
+
 test("SetUrl: the document's addresses and options, then the host's keys that are present and not empty", async () => {
   const settingsBody = `
     <actions><submit label="S" target-url="/doc-submit" target-frame="docFrame" target-type="POST"/>
