@@ -8,7 +8,8 @@ import { clueHooks } from "./hooks";
 import { ResetLi, SetLiClicked } from "./marking";
 import { CluesState, type ClueEntryElement } from "../state/clues";
 
-const bound = new WeakSet<HTMLElement>();
+/** The tappable clue entries: the clue panel's and those in clue squares that name a word. */
+const ENTRY = ".ClueEntry, .ClueCell[id^='LI']";
 
 function wordIdOf(entry: HTMLElement): string | null {
   const carried = (entry as Partial<ClueEntryElement>).word;
@@ -43,17 +44,28 @@ function tapHint(event: Event, entry: HTMLElement): void {
   if (address !== "") clueHooks.openHint(address, CluesState.Attributes["target-frame"]);
 }
 
-/** Binds taps on every clue entry in the puzzle area; `onWordTap` selects the word in the grid. */
+let boundArea: HTMLElement | null = null;
+
+/** The tap on an entry or on its hint marker, found from the event's target up to the puzzle area. */
+function tapIn(event: Event, area: HTMLElement): void {
+  const target = event.target instanceof Element ? event.target : null;
+  const entry = target?.closest<HTMLElement>(ENTRY);
+  if (!entry || !area.contains(entry)) return;
+  const marker = target?.closest(".HintMarker");
+  if (marker && marker === entry.querySelector(".HintMarker")) tapHint(event, entry);
+  else tapEntry(entry);
+}
+
+/**
+ * Binds taps on the clue entries of the puzzle area; `onWordTap` selects the word in the grid. One
+ * listener on the area serves every entry: two per entry cost more than building the entries.
+ */
 export function SetEventClick(onWordTap?: (squares: readonly CellKey[]) => void): void {
   if (onWordTap) clueHooks.onWordTap = onWordTap;
   const area = document.getElementById(CrossWordState.DivGame);
-  if (!area) return;
-  for (const entry of Array.from(area.querySelectorAll<HTMLElement>(".ClueEntry, .ClueCell[id^='LI']"))) {
-    if (bound.has(entry)) continue;
-    bound.add(entry);
-    entry.addEventListener("click", () => tapEntry(entry));
-    entry.querySelector(".HintMarker")?.addEventListener("click", (event) => tapHint(event, entry));
-  }
+  if (!area || boundArea === area) return;
+  boundArea = area;
+  area.addEventListener("click", (event) => tapIn(event, area));
 }
 
 export const tapOperations = { SetEventClick };

@@ -295,7 +295,7 @@ test("host colours win over the document, and a black clue square turns the clue
   );
 });
 
-test("the hint marker shows the hint text and opens only web addresses", async () => {
+test("the hint marker shows the hint text and opens only web addresses, without selecting its clue", async () => {
   const xml = puzzleDocument({
     cells: letterCells(3, 3),
     extra: `
@@ -318,9 +318,11 @@ test("the hint marker shows the hint text and opens only web addresses", async (
     return {
       calls,
       texts: Array.from(document.querySelectorAll(".Clues .HintMarker")).map((m) => m.textContent),
+      selected: Array.from(document.querySelectorAll(".Clues li.Selected")).map((entry) => entry.id),
     };
   });
   assert.deepEqual(opened.texts, ["[more]", "[more]"]);
+  assert.deepEqual(opened.selected, ["LI1"], "the first selection stays");
   assert.deepEqual(opened.calls, ["https://example.test/hint"]);
   assert.equal(await page.evaluate(() => (window as unknown as { __hinted?: number }).__hinted), undefined);
   await close();
