@@ -20,6 +20,8 @@ import { loadWordSearchProgress, reloadWordSearchRecords } from "./word-search";
 export function LoadProgress(): void {
   if (engine.isWordSearch) return loadWordSearchProgress();
   const entries = Grid.Progress.splice(0);
+  // a new game has nothing to write: the squares need no walk
+  if (entries.length === 0) return;
   const squares = squaresByRow();
   const count = Math.min(entries.length, squares.length);
   for (let i = 0; i < count; i++) {
