@@ -169,13 +169,19 @@ function SetAttributes(): void {
 
 let hiddenHolder: { of: Node; copy: HTMLParagraphElement } | null = null;
 
-/** A square's letter holder starts hidden, for it holds nothing yet; the entry's writer shows it. */
+/**
+ * A square's letter holder starts hidden, for it holds nothing yet; the entry's writer shows it. A word
+ * search's holders start shown and in the grid's colour, for each gets its letter at once: writing it then
+ * changes no attribute or style, and the holders keep sharing one style.
+ */
 export function emptyHolder(): HTMLParagraphElement | null {
   const template = Grid.DomForSolution;
   if (!template) return null;
   if (hiddenHolder?.of !== template) {
     const copy = template.cloneNode(true) as HTMLParagraphElement;
-    copy.hidden = true;
+    copy.hidden = !engine.isWordSearch;
+    const span = copy.firstElementChild;
+    if (engine.isWordSearch && span instanceof HTMLElement) span.style.color = Grid.FontColor;
     hiddenHolder = { of: template, copy };
   }
   return hiddenHolder.copy;
@@ -338,7 +344,9 @@ function DrawSolution(): void {
       if (engine.isSudoku) holder.style.marginTop = `${Math.floor(0.15 * Grid.Size)}px`;
       holder.style.fontWeight = "bold";
     }
-    span.style.color = options["foreground-color"] || Grid.FontColor;
+    const colour = options["foreground-color"] || Grid.FontColor;
+    // a word search's holders come in the grid's colour: only a square of its own colour writes one
+    if (!engine.isWordSearch || colour !== Grid.FontColor) span.style.color = colour;
   } else if (engine.isCoded) {
     if (!(solution in Grid.CodedLetter)) {
       Grid.CodedLetter[solution] = [];

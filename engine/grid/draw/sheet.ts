@@ -72,6 +72,10 @@ export function drawSquareSheet(areaId: string, grid: SquareGrid, colours: Squar
     `${scope} .TopRightNumber { float: right; margin-right: 2px; font-family: sans-serif; font-size: ${Math.floor(0.4 * size)}px; position: relative; z-index: 1; }`,
   ];
   rules.push(`${scope} .GridColumn { position: absolute; top: 0; width: 0; height: 0; }`);
+  // a word search's letter alone in its square stands where its placing puts it anyway, at the square's
+  // corner: in the flow it is no box of its own to place and paint above the grid, one per square
+  if (engine.isWordSearch)
+    rules.push(`${scope} .Square > .Letter:only-child { position: static !important; }`);
   for (let x = 1; x <= grid.columns; x++)
     rules.push(`${scope} .Col${x} { left: ${left + (x - 1) * size}px; }`);
   for (let y = 1; y <= grid.rows; y++) rules.push(`${scope} .Row${y} { top: ${top + (y - 1) * size}px; }`);
