@@ -11,9 +11,22 @@ function clueText(): HTMLElement | null {
   return document.getElementById("clue");
 }
 
-/** Shows the nodes in the clue bar, replacing what it showed. */
+/** Whether the bar shows these nodes already, node for node. */
+function showsAlready(bar: Element, nodes: Node): boolean {
+  const next = nodes instanceof DocumentFragment ? nodes.childNodes : [nodes];
+  const shown = bar.childNodes;
+  if (shown.length !== next.length) return false;
+  for (let i = 0; i < shown.length; i++) if (!shown[i].isEqualNode(next[i])) return false;
+  return true;
+}
+
+/**
+ * Shows the nodes in the clue bar, replacing what it showed. The same clue again is left standing: a key
+ * that stays in its word would lay out and paint the bar anew, and announce it again to a screen reader.
+ */
 export function showInClueBar(nodes: Node): void {
-  clueText()?.replaceChildren(nodes);
+  const bar = clueText();
+  if (bar && !showsAlready(bar, nodes)) bar.replaceChildren(nodes);
 }
 
 /** The entry's number part (as it stands, or with its first period removed) and its text part. */

@@ -398,6 +398,18 @@ test("the clue bar follows the selection", async () => {
   await tap(page, 1, 3);
   const across = await page.evaluate(() => document.getElementById("clue")?.textContent ?? "");
   assert.match(across, /Turning part/);
+  // another square of the same word leaves the bar's text standing: nothing to lay out or announce again
+  await page.evaluate(() => {
+    (window as unknown as { shownClue: Node | null }).shownClue =
+      document.getElementById("clue")?.firstChild ?? null;
+  });
+  await tap(page, 2, 3);
+  const kept = await page.evaluate(() => {
+    const shown = (window as unknown as { shownClue: Node | null }).shownClue;
+    return shown !== null && document.getElementById("clue")?.firstChild === shown;
+  });
+  assert.equal(kept, true);
+  await tap(page, 1, 3);
   await tap(page, 1, 3);
   const down = await page.evaluate(() => document.getElementById("clue")?.textContent ?? "");
   assert.match(down, /Farm animals/);
