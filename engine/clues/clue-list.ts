@@ -75,7 +75,7 @@ export function buildClueEntry(record: ClueRecord): ClueEntryElement {
   entry.index = CluesState.NumberClues;
   entry.word = word;
   entry.coordinates = known ? `${known.x},${known.y}` : "";
-  entry.Cells = known ? [...known.Squares] : [];
+  entry.Cells = known ? known.Squares.slice() : [];
   const part = (entry.firstChild as HTMLElement).firstChild as HTMLElement;
   const text = part.nextSibling as HTMLElement;
   const number = numberPart(record.Number, settings);
@@ -110,8 +110,9 @@ function drawGroup(group: ClueGroup, panel: HTMLElement): void {
   list.className = "ClueList";
   // a placeholder the layout pass removes once the grid has its size
   element("p", "height:100px;", list).className = "ClueSpacer";
-  for (const record of group.clues) {
-    const entry = buildClueEntry(record);
+  // an index loop: this runs once, before it is optimised, where each step of a `for...of` makes an object
+  for (let i = 0; i < group.clues.length; i++) {
+    const entry = buildClueEntry(group.clues[i]);
     list.appendChild(entry);
     CluesState.Entries.push(entry);
     if (entry.word !== null && !(entry.word in CluesState.EntryById))

@@ -41,8 +41,10 @@ export function SetCssProperties(): void {
 export function SetWords(): void {
   const words: WordTable = {};
   CluesState.KeyWords = [];
-  for (const element of findAll(CluesState.XML, "word")) {
-    const word = readWordElement(element);
+  // index loops: this runs once, before it is optimised, where each step of a `for...of` makes an object
+  const elements = findAll(CluesState.XML, "word");
+  for (let i = 0; i < elements.length; i++) {
+    const word = readWordElement(elements[i]);
     words[word.id] = word;
     if (engine.isWordSearch) {
       Grid.Goal++;
@@ -87,7 +89,9 @@ function sizeArea(hasSettings: boolean): void {
 export function FindClues(): void {
   const groups: ClueGroup[] = [];
   CluesState.ClueCount = 0;
-  for (const element of findAll(CluesState.XML, "clues")) {
+  const lists = findAll(CluesState.XML, "clues");
+  for (let i = 0; i < lists.length; i++) {
+    const element = lists[i];
     const title = findFirst(element, "title");
     const heading = richTextMarkup(title) || (title?.textContent ?? "");
     const clueElements = findAll(element, "clue");

@@ -2,12 +2,14 @@
 import { engine } from "../shared/values";
 import { wordIdsInOrder, CellContains, type WordTable } from "../shared/words";
 import { isLetterSquare, type CellEntry } from "../state/grid-model";
-import { parseCellKey } from "../shared/keys";
+import { atCellKey } from "../shared/keys";
 
 /** Every clue entry of the area by its word id, gathered in one pass (an id may stand twice). */
 function clueEntriesById(area: ParentNode): Map<string, HTMLElement[]> {
   const entries = new Map<string, HTMLElement[]>();
-  for (const entry of Array.from(area.querySelectorAll<HTMLElement>('[id^="LI"]'))) {
+  const found = area.querySelectorAll<HTMLElement>('[id^="LI"]');
+  for (let i = 0; i < found.length; i++) {
+    const entry = found[i];
     const id = entry.id.slice(2);
     const list = entries.get(id);
     if (list) list.push(entry);
@@ -29,32 +31,33 @@ function withItem<T>(list: T[], item: T): T[] {
 
 /**
  * Every square of a word lists that word, in ascending id order. Keyword words are skipped, and every
- * other word is linked whatever the keyword's position.
+ * other word is linked whatever the keyword's position. Index loops: this runs once, before it is
+ * optimised, where each step of a `for...of` makes an object.
  */
 export function SetIdCells(words: WordTable, cells: CellEntry[][], area: ParentNode): void {
   if (engine.isWordSearch) return;
-  const at = (key: string): CellEntry | undefined => {
-    const place = parseCellKey(key);
-    return place ? cells[place[0]]?.[place[1]] : undefined;
-  };
   const entriesById = clueEntriesById(area);
-  for (const id of wordIdsInOrder(words)) {
+  const ids = wordIdsInOrder(words);
+  for (let w = 0; w < ids.length; w++) {
+    const id = ids[w];
     const word = words[id];
     if (word.keyword === "true") continue;
     const entries = entriesById.get(id) ?? [];
     const wordId = Number(id);
-    for (const key of word.Squares) {
-      const square = at(key);
+    const keys = word.Squares;
+    for (let k = 0; k < keys.length; k++) {
+      const square = atCellKey(cells, keys[k]);
       if (!isLetterSquare(square)) continue;
       const record = square.square;
       record.WordId = withItem(record.WordId, wordId);
       record.WordItem = withItem(record.WordItem, word);
       record.LIS = withItem(record.LIS, entries);
     }
-    for (const run of word.cells) {
+    for (let r = 0; r < word.cells.length; r++) {
+      const run = word.cells[r];
       const squares = CellContains({ x: run.getAttribute("x") ?? "", y: run.getAttribute("y") ?? "" });
-      for (const key of squares) {
-        const square = at(key);
+      for (let k = 0; k < squares.length; k++) {
+        const square = atCellKey(cells, squares[k]);
         if (!isLetterSquare(square)) continue;
         const record = square.square;
         record.ImLink = true;

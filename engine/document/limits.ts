@@ -71,8 +71,9 @@ export function checkParsedDocument(xml: Document, text?: string): void {
     );
   }
   for (const name of DRAWN_ELEMENTS) {
-    for (const element of Array.from(xml.getElementsByTagName(name))) {
-      const length = element.textContent?.length ?? 0;
+    const elements = xml.getElementsByTagName(name);
+    for (let i = 0; i < elements.length; i++) {
+      const length = elements[i].textContent?.length ?? 0;
       if (length > MAX_TEXT_LENGTH) {
         throw refused(`a ${name} is ${length} characters long; the longest text is ${MAX_TEXT_LENGTH}.`);
       }

@@ -30,7 +30,10 @@ export function validateDocument(xml: Document): GameType {
     throw problem(`its grid is ${width} x ${height} squares; the largest grid is 100 x 100.`);
   }
   let letters = 0;
-  for (const cell of findAll(grid, "cell")) {
+  // index loops: this runs once, before it is optimised, where each step of a `for...of` makes an object
+  const cells = findAll(grid, "cell");
+  for (let i = 0; i < cells.length; i++) {
+    const cell = cells[i];
     const x = readWhole(cell.getAttribute("x"));
     const y = readWhole(cell.getAttribute("y"));
     if (x === null || y === null || x < 1 || y < 1 || x > width || y > height) {
@@ -46,13 +49,17 @@ export function validateDocument(xml: Document): GameType {
     const range = readRange(text);
     return range !== null && range[0] >= 1 && range[1] <= limit;
   };
-  for (const word of findAll(root, "word")) {
-    const runs = [word, ...findAll(word, "cells")].filter((run) => run.hasAttribute("x"));
-    for (const run of runs) {
-      if (!inside(run.getAttribute("x"), width) || !inside(run.getAttribute("y"), height)) {
-        throw problem(`word ${word.getAttribute("id") ?? "?"} lies outside its ${width} x ${height} grid.`);
-      }
-    }
+  const outside = (run: Element) =>
+    run.hasAttribute("x") &&
+    (!inside(run.getAttribute("x"), width) || !inside(run.getAttribute("y"), height));
+  const words = findAll(root, "word");
+  for (let i = 0; i < words.length; i++) {
+    const word = words[i];
+    const runs = findAll(word, "cells");
+    let wrong = outside(word);
+    for (let r = 0; r < runs.length && !wrong; r++) wrong = outside(runs[r]);
+    if (wrong)
+      throw problem(`word ${word.getAttribute("id") ?? "?"} lies outside its ${width} x ${height} grid.`);
   }
   return type;
 }

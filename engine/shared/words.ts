@@ -1,5 +1,6 @@
 // The word table: every word of the document with its squares, walked in ascending numeric id. Pure rules.
 import { readRange, readWhole } from "../document/values";
+import { findAll } from "../document/xml";
 import { cellKey, type CellKey } from "./keys";
 
 export interface WordRun {
@@ -53,13 +54,17 @@ export function wordIdsInOrder(words: WordTable): string[] {
   // each id is read once, not at every comparison of the sort
   const whole: Array<[number, string]> = [];
   const other: string[] = [];
-  for (const id of Object.keys(words)) {
-    const value = wholeId(id);
-    if (value === null) other.push(id);
-    else whole.push([value, id]);
+  const ids = Object.keys(words);
+  for (let i = 0; i < ids.length; i++) {
+    const value = wholeId(ids[i]);
+    if (value === null) other.push(ids[i]);
+    else whole.push([value, ids[i]]);
   }
   whole.sort((a, b) => a[0] - b[0] || (a[1] < b[1] ? -1 : 1));
-  return [...whole.map((entry) => entry[1]), ...other];
+  const ordered = new Array<string>(whole.length + other.length);
+  for (let i = 0; i < whole.length; i++) ordered[i] = whole[i][1];
+  for (let i = 0; i < other.length; i++) ordered[whole.length + i] = other[i];
+  return ordered;
 }
 
 export function readWordElement(element: Element): WordRecord {
@@ -71,7 +76,7 @@ export function readWordElement(element: Element): WordRecord {
     y,
     solution: element.getAttribute("solution") ?? "",
     keyword: element.getAttribute("keyword") ?? "",
-    cells: Array.from(element.getElementsByTagName("cells")),
+    cells: findAll(element, "cells"),
     Squares: element.hasAttribute("x") ? CellContains({ x, y }) : [],
     WordSearch: `${x}/${y}`,
   };

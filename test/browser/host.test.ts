@@ -51,6 +51,14 @@ test("bad documents end in the alert with nothing drawn, and loading is still ov
       puzzleDocument({ cells: letterCells(3, 3), extra: '<word id="7" x="2-5" y="1"/>' }),
       /word 7 lies outside/,
     ],
+    [
+      "linked run outside",
+      puzzleDocument({
+        cells: letterCells(3, 3),
+        extra: '<word id="8" x="1-3" y="1"><cells x="3" y="2-4"/></word>',
+      }),
+      /word 8 lies outside/,
+    ],
     ["no letters", puzzleDocument({ cells: '<cell x="1" y="1" type="block"/>' }), /no squares to fill in/],
     ["wrong root", "<puzzle><crossword/></puzzle>", /not a puzzle/],
   ];

@@ -12,6 +12,7 @@ import {
 import { stepClueId } from "../../engine/clues/clue-steps";
 import { clueSettingDefaults } from "../../engine/state/clues";
 import { CellContains, wordIdsInOrder, type WordRecord, type WordTable } from "../../engine/shared/words";
+import { atCellKey, parseCellKey } from "../../engine/shared/keys";
 
 const NB = "\u00a0";
 
@@ -125,6 +126,24 @@ test("words are walked in ascending numeric id, other ids after them in table or
   const table: WordTable = {};
   for (const id of ["b", "10", "2", "a", "1", "02"]) table[id] = word(id);
   assert.deepEqual(wordIdsInOrder(table), ["1", "02", "2", "10", "b", "a"]);
+});
+
+test("square keys: column and row, or nothing for a key that names no square", () => {
+  const table = [undefined, ["", "1-1", "1-2"], ["", "2-1"]];
+  const cases: Array<[string, [number, number] | null, string | undefined]> = [
+    ["1-2", [1, 2], "1-2"],
+    ["2-1", [2, 1], "2-1"],
+    ["12-40", [12, 40], undefined],
+    ["3-1", [3, 1], undefined],
+    ["-1", null, undefined],
+    ["1-", null, undefined],
+    ["a-1", null, undefined],
+    ["1-2-3", null, undefined],
+  ];
+  for (const [key, place, held] of cases) {
+    assert.deepEqual(parseCellKey(key), place, key);
+    assert.equal(atCellKey(table, key), held, key);
+  }
 });
 
 test("the square-list rule runs from the smaller to the larger end", () => {
