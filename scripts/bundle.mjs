@@ -32,7 +32,8 @@ export async function bundleScript(root, { readable = false, sourceMap = false }
   // terser's compressor folds what esbuild's single pass leaves (about 2 KiB of the gzipped script)
   const terse = await minify(code, {
     ecma: 2020,
-    compress: { ecma: 2020, passes: 2 },
+    // functions stay whole (none is inlined into its callers): the same functions as esbuild's, and smaller
+    compress: { ecma: 2020, passes: 2, inline: false },
     mangle: true,
     format: { comments: false },
     sourceMap: sourceMap ? { content: map } : false,
