@@ -11,7 +11,21 @@ export interface GridloomSettings {
   creditText: string;
 }
 
-const TOKEN_FORM = /^[0-9a-f]{32}$/;
+// read by hand: a pattern is compiled at its first use, inside the entry call that reads the settings
+function hasTokenForm(text: string): boolean {
+  if (text.length !== 32) return false;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (!((code >= 48 && code <= 57) || (code >= 97 && code <= 102))) return false;
+  }
+  return true;
+}
+
+function withoutTrailingSlashes(text: string): string {
+  let end = text.length;
+  while (end > 0 && text.charCodeAt(end - 1) === 47) end--;
+  return text.slice(0, end);
+}
 
 let warned = false;
 
@@ -20,12 +34,12 @@ export function readSettings(): GridloomSettings {
     .GridloomSettings;
   const text = (value: unknown) => (typeof value === "string" ? value : "");
   const settings: GridloomSettings = {
-    serverBase: text(given?.serverBase).replace(/\/+$/, ""),
+    serverBase: withoutTrailingSlashes(text(given?.serverBase)),
     accessToken: text(given?.accessToken),
     creditUrl: text(given?.creditUrl),
     creditText: text(given?.creditText),
   };
-  if (!warned && settings.accessToken !== "" && !TOKEN_FORM.test(settings.accessToken)) {
+  if (!warned && settings.accessToken !== "" && !hasTokenForm(settings.accessToken)) {
     warned = true;
     // never print the token itself
     console.warn("GridloomSettings.accessToken is not 32 lowercase hexadecimal characters");

@@ -50,6 +50,8 @@ export function cloneNodes(source: Node): DocumentFragment {
 }
 
 function escapeText(text: string): string {
+  // headings are read at start-up and seldom hold any of these: no pattern is compiled for them then
+  if (text.indexOf("&") < 0 && text.indexOf("<") < 0 && text.indexOf(">") < 0) return text;
   return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 }
 

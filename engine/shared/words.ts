@@ -43,7 +43,13 @@ export function CellContains(run: WordRun | null | undefined): CellKey[] {
 }
 
 function wholeId(id: string): number | null {
-  return /^\d+$/.test(id) ? Number(id) : null;
+  // read by hand: a pattern is compiled at its first use, inside the entry call
+  if (id === "") return null;
+  for (let i = 0; i < id.length; i++) {
+    const code = id.charCodeAt(i);
+    if (code < 48 || code > 57) return null;
+  }
+  return Number(id);
 }
 
 /**

@@ -156,3 +156,30 @@ test("PROGRESS is read into pending entries", () => {
   assert.deepEqual(readFoundWords("(1-3,2)(4,1-4) (2-5,2-5)"), ["1-3,2", "4,1-4", "2-5,2-5"]);
   assert.deepEqual(readFoundWords(""), []);
 });
+
+test("the page's settings: the server base loses its trailing slashes; a malformed token is told once, never shown", async (context) => {
+  const { readSettings } = await import("../../app/host/settings");
+  const host = globalThis as unknown as Record<string, unknown>;
+  context.after(() => delete host.window);
+  const warnings: string[] = [];
+  context.mock.method(console, "warn", (line: string) => warnings.push(line));
+  const read = (given: Record<string, unknown>) => {
+    host.window = { GridloomSettings: given };
+    return readSettings();
+  };
+  const token = "0123456789abcdef0123456789abcdef";
+  const bases: Array<[unknown, string]> = [
+    ["http://h:1//", "http://h:1"],
+    ["http://h:1/a/", "http://h:1/a"],
+    ["/", ""],
+    [7, ""],
+  ];
+  for (const [given, expected] of bases)
+    assert.equal(read({ serverBase: given, accessToken: token }).serverBase, expected);
+  assert.equal(warnings.length, 0, "a well-formed token");
+  for (const bad of ["0123456789ABCDEF0123456789ABCDEF", `${token}0`, "0123456789abcdeg0123456789abcdef"]) {
+    assert.equal(read({ accessToken: bad }).accessToken, bad);
+  }
+  assert.equal(warnings.length, 1);
+  assert.ok(!warnings[0].includes("0123"));
+});
