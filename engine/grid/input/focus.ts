@@ -40,7 +40,9 @@ export function createHiddenInput(): HTMLInputElement {
   input.setAttribute("spellcheck", "false");
   input.setAttribute("aria-label", "letter entry");
   const size = inputSize();
-  const font = size === 0 ? "font-size:16px;" : "";
+  // its text never shows: the puzzle's own font, which the page has looked up already, rather than the
+  // controls' font, which would be looked up for it alone in the first frame
+  const font = size === 0 ? "font:16px sans-serif;" : "font:11px sans-serif;";
   input.style.cssText =
     `position:absolute;left:0;top:0;width:${size}px;height:${size}px;opacity:0;z-index:-1;` +
     `background:transparent;color:transparent;caret-color:transparent;outline:none;${font}`;
