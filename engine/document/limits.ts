@@ -43,30 +43,12 @@ export function checkDocumentText(text: string): void {
   }
 }
 
-/**
- * Whether a quote in the text is followed by more than `limit` characters that are neither that quote nor
- * "<": a quoted value holds neither, so text without such a run has no attribute value over the limit.
- * Read by hand: it scans the whole document inside the entry call, where a pattern is compiled first.
- */
-export function hasLongQuotedRun(text: string, limit: number): boolean {
-  for (let i = 0; i < text.length; i++) {
-    const quote = text.charCodeAt(i);
-    if (quote !== 34 && quote !== 39) continue;
-    // a run stops at the next quote of its kind: the runs of one kind never overlap, one pass reads them all
-    let end = i + 1;
-    while (end < text.length) {
-      const code = text.charCodeAt(end);
-      if (code === quote || code === 60) break;
-      end++;
-    }
-    if (end - i - 1 > limit) return true;
-  }
-  return false;
-}
+// a quoted value holds neither its own quote nor "<": text without such a long run has no long attribute
+const LONG_QUOTED = new RegExp(`"[^"<]{${MAX_TEXT_LENGTH + 1}}|'[^'<]{${MAX_TEXT_LENGTH + 1}}`);
 
 /** Whether the text may hold an attribute value over the limit; false means it surely does not. Pure. */
 export function mayHoldLongAttribute(text: string): boolean {
-  return hasLongQuotedRun(text, MAX_TEXT_LENGTH);
+  return LONG_QUOTED.test(text);
 }
 
 function longAttribute(xml: Document): Attr | null {
