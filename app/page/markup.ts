@@ -2,6 +2,8 @@
 // lays the shell out while the script compiles, and the script only binds it. Only the page's own texts
 // go through here; nothing from a document or a host ever does.
 
+import { escapeText } from "../../engine/shared/escape";
+
 export interface Markup {
   tag: string;
   /** in the order they are written */
@@ -44,10 +46,6 @@ export function icon(name: string): Markup {
     children: [],
   }));
   return h("svg", { className: `icon icon-${name}`, attrs: { "aria-hidden": "true" } }, uses);
-}
-
-function escapeText(text: string): string {
-  return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 }
 
 function escapeAttribute(value: string): string {

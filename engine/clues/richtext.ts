@@ -1,6 +1,8 @@
 // Rich text of a document element: its text with b, i, sub, sup and span kept, built as DOM.
 // Outside text never becomes markup: nodes are created one by one from an allow-list, without attributes.
 
+import { escapeText } from "../shared/escape";
+
 const FORMATTING = new Set(["b", "i", "sub", "sup", "span"]);
 
 function appendRich(source: Node, target: Node): void {
@@ -47,12 +49,6 @@ export function cloneNodes(source: Node): DocumentFragment {
   const fragment = document.createDocumentFragment();
   for (const node of Array.from(source.childNodes)) fragment.appendChild(node.cloneNode(true));
   return fragment;
-}
-
-function escapeText(text: string): string {
-  // headings are read at start-up and seldom hold any of these: no pattern is compiled for them then
-  if (text.indexOf("&") < 0 && text.indexOf("<") < 0 && text.indexOf(">") < 0) return text;
-  return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 }
 
 function markupOf(source: Node): string {

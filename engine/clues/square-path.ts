@@ -24,14 +24,6 @@ function cellPlace(cell: Element | null): [number, number] {
   return [readWhole(cell?.getAttribute("x")) ?? 0, readWhole(cell?.getAttribute("y")) ?? 0];
 }
 
-const NONE: HTMLCollectionOf<Element> | readonly Element[] = [];
-
-// read once, on code not yet optimised: indexed, since each step of a for-of loop or of Array.from over a
-// collection would make one more object to collect
-function named(game: Element | null, name: string): HTMLCollectionOf<Element> | readonly Element[] {
-  return game ? game.getElementsByTagName(name) : NONE;
-}
-
 function readWord(word: Element): DocumentWord {
   const id = word.getAttribute("id") ?? "";
   const x = word.getAttribute("x");
@@ -49,14 +41,14 @@ function readClue(clue: Element): DocumentClue {
 
 export function readClueSquareInput(xml: Document): ClueSquareInput {
   const game = findFirst(xml, "crossword");
-  const wordElements = named(game, "word");
+  const wordElements = findAll(game, "word");
   const words: DocumentWord[] = [];
   for (let i = 0; i < wordElements.length; i++) words.push(readWord(wordElements[i]));
-  const clueElements = named(game, "clue");
+  const clueElements = findAll(game, "clue");
   const clues: DocumentClue[] = [];
   for (let i = 0; i < clueElements.length; i++) clues.push(readClue(clueElements[i]));
   const arrows: Record<string, DocumentArrow> = {};
-  const cells = named(game, "cell");
+  const cells = findAll(game, "cell");
   for (let i = 0; i < cells.length; i++) {
     const cell = cells[i];
     // most cells hold nothing: asking them for arrows would make a collection each

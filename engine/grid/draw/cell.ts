@@ -14,7 +14,7 @@ import { placeClasses, squareColours, type SquareColours } from "./sheet";
 import { drawClueSquare } from "./clue-square";
 import { drawPicture, drawUnderPicture } from "./pictures";
 
-export const CELL_ATTRIBUTES = [
+const CELL_ATTRIBUTES = [
   "x",
   "y",
   "type",
@@ -31,6 +31,9 @@ export const CELL_ATTRIBUTES = [
   "foreground-color",
   "noclue",
 ] as const;
+
+/** The cell attributes the painter keeps; any other attribute of a cell is ignored. */
+export const ACCEPTED_ATTRIBUTES: ReadonlySet<string> = new Set<string>(CELL_ATTRIBUTES);
 
 export interface CellFields {
   DomObject: Element | null;
@@ -148,8 +151,6 @@ export function drawSquareAt(
   if (children) DrawPicture();
 }
 
-const ACCEPTED = new Set<string>(CELL_ATTRIBUTES);
-
 function SetAttributes(): void {
   const cell = Cell.DomObject as Element;
   // a cell carries a few attributes: asking for their names (no attribute nodes made) beats asking for each
@@ -158,7 +159,7 @@ function SetAttributes(): void {
   // an index, not an iterator: this runs for every square, before the code is warm
   for (let i = 0; i < names.length; i++) {
     const name = names[i];
-    if (!ACCEPTED.has(name)) continue;
+    if (!ACCEPTED_ATTRIBUTES.has(name)) continue;
     const value = cell.getAttribute(name) as string;
     if (isColourSetting(name) && checkedColour(name, value, "") !== value) continue;
     Cell.CellOptions[name] = value;

@@ -7,10 +7,9 @@ import { gridFlag, isItalian, type GridSettings } from "../../shared/settings";
 import { Grid } from "../../state/grid";
 import type { SquareElement } from "../../state/grid-model";
 import { drawEdgeLines } from "./cell-borders";
-import { CELL_ATTRIBUTES, emptyHolder, letterRecord } from "./cell";
+import { ACCEPTED_ATTRIBUTES, emptyHolder, letterRecord } from "./cell";
 import { placeClasses } from "./sheet";
 
-const ACCEPTED = new Set<string>(CELL_ATTRIBUTES);
 const PLAIN = new Set(["x", "y", "type", "solution", "number"]);
 
 /** The copies a grid's plain squares are cloned from, and what they share. */
@@ -50,7 +49,7 @@ function plainData(cell: Element): Record<string, string> | null {
   const data: Record<string, string> = {};
   for (let i = 0; i < names.length; i++) {
     const name = names[i];
-    if (!ACCEPTED.has(name)) continue;
+    if (!ACCEPTED_ATTRIBUTES.has(name)) continue;
     if (!PLAIN.has(name)) return null;
     data[name] = cell.getAttribute(name) as string;
   }

@@ -1,14 +1,10 @@
 // The textual forms of the player's entries: the progress string, the saved-entries records, the plain
 // string, the solution strings and the word lists. Pure: plain data in, text out.
 
-const ESCAPED = /[&<>]/;
+import { escapeText } from "../../shared/escape";
 
 /** An entry as the forms hold it: its text with "&", "<" and ">" written as their HTML escapes. */
-export function escapeEntryText(text: string): string {
-  // nearly every entry is a plain letter: one test spares it three replaces
-  if (!ESCAPED.test(text)) return text;
-  return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
-}
+export const escapeEntryText = escapeText;
 
 const NAMED: Record<string, string> = { amp: "&", lt: "<", gt: ">", quot: '"', apos: "'", nbsp: "\u00a0" };
 
