@@ -16,7 +16,7 @@ import { drawPlainSquare, plainSquares } from "./plain-squares";
 import { fittedSquareSize } from "./fit";
 import { drawSudokuRegions } from "./regions";
 import { readViewWidth, startGeometry } from "./start-geometry";
-import { columnBox, drawSquareSheet, squareColours } from "./sheet";
+import { columnBox, drawSquareSheet, sealColumn, squareColours } from "./sheet";
 import { flushDeferredFits } from "../../shared/textfill";
 import { fitClueSquaresBeforePaint } from "./clue-fit";
 import { box, element } from "../../shared/dom";
@@ -234,6 +234,7 @@ export function DrawCells(hooks: DrawHooks, hostParams: HostParams): void {
       }
     }
     if (!column.firstChild) column.remove();
+    else sealColumn(column);
   }
   engine.Iframe = target;
   Grid.InicioX = drawingX;

@@ -51,6 +51,25 @@ export function columnBox(x: number): HTMLDivElement {
   return column;
 }
 
+// what paints above its neighbours: raised inside a column, it would be raised above its own column only
+const RAISED = "[style*='z-index'], .Number, .TopRightNumber";
+
+/**
+ * Marks a drawn column to paint as one when that paints every pixel as before: each thing in it is a square,
+ * which already paints as one (the page contains its layout), or a placed box with nothing raised in it.
+ * A key then records again only the columns it changed; the browser reuses the paint of the others.
+ */
+export function sealColumn(column: HTMLElement): void {
+  for (let child = column.firstElementChild; child !== null; child = child.nextElementSibling) {
+    if (child.classList.contains("Square")) continue;
+    const style = (child as HTMLElement).style;
+    if (style.zIndex !== "") return;
+    if (!child.classList.contains("Block") && style.position !== "absolute") return;
+    if (child.firstElementChild !== null && child.querySelector(RAISED) !== null) return;
+  }
+  column.classList.add("Sealed");
+}
+
 function sheetFor(areaId: string): HTMLStyleElement {
   const id = `${areaId}-squares`;
   const known = document.getElementById(id);
@@ -72,6 +91,9 @@ export function drawSquareSheet(areaId: string, grid: SquareGrid, colours: Squar
     `${scope} .TopRightNumber { float: right; margin-right: 2px; font-family: sans-serif; font-size: ${Math.floor(0.4 * size)}px; position: relative; z-index: 1; }`,
   ];
   rules.push(`${scope} .GridColumn { position: absolute; top: 0; width: 0; height: 0; }`);
+  // a stacking context of no size was recorded again on every frame; with a transparent outline the
+  // browser keeps a sealed column's recorded paint while nothing in it changes
+  rules.push(`${scope} .GridColumn.Sealed { z-index: 0; outline: 1px solid transparent; }`);
   // a word search's letter alone in its square stands where its placing puts it anyway, at the square's
   // corner: in the flow it is no box of its own to place and paint above the grid, one per square
   if (engine.isWordSearch)
