@@ -342,6 +342,15 @@ test("pictures: over a 3x2 block, under a square, in a one-column block, in a cl
     under: ["transparent", [20, 20]],
     holder: [[20, 20], "hidden"],
   });
+  // the block's picture stays above the squares it overlaps by a pixel, in the columns drawn after its own
+  const over = await page.evaluate(() =>
+    [1, 2].map((part) => {
+      const frame = (document.querySelector(".PictureFrame") as HTMLElement).getBoundingClientRect();
+      const [x, y] = part === 1 ? [frame.right - 0.5, frame.top + 10] : [frame.left + 30, frame.bottom - 0.5];
+      return document.elementFromPoint(x, y)?.className;
+    }),
+  );
+  assert.deepEqual(over, ["PictureFrame", "PictureFrame"]);
   // a tap on the clue square's picture taps its entries in turn: the last one's word ends selected
   await page.evaluate(() =>
     document.querySelector<HTMLElement>(".ClueSquare")?.parentElement?.querySelector("img")?.click(),
