@@ -1,5 +1,6 @@
 // The grid object: its data (state.ts) with the operations of each topic attached.
-import { engine } from "../shared/values";
+import { engine, SOLUTION_STRINGS } from "../shared/values";
+import { putOff } from "../shared/after-start";
 import type { GameType } from "../document/gametype";
 import type { HostParams, ScreenSettings } from "../shared/settings";
 import { CrossWordState } from "../state/crossword";
@@ -61,11 +62,13 @@ function Start(
   }
 }
 
-/** The first selection, for every game type but word search, then the solution strings. */
+/** The first selection, for every game type but word search; the solution strings follow after the frame. */
 function FirstTime(): void {
   selectionOperations.FirstTime();
-  progressOperations.GetSolution();
-  progressOperations.GetSolutionWord();
+  putOff(SOLUTION_STRINGS, () => {
+    progressOperations.GetSolution();
+    progressOperations.GetSolutionWord();
+  });
 }
 
 const constructionOperations = {

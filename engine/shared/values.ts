@@ -1,6 +1,7 @@
 // The engine-wide values shared by all engine objects, and the play flags that only the engine drives.
 import type { GameType } from "../document/gametype";
 import type { CellKey } from "./keys";
+import { withPutOffFields } from "./after-start";
 
 /** A clue of an arrow puzzle, placed on its word through the clue squares. */
 export interface ClueSquareClue {
@@ -91,8 +92,11 @@ export interface PlayFlags {
   highlightY: number;
 }
 
+/** The work that fills the solution strings: they serve a check, a submission or a record, never the first frame. */
+export const SOLUTION_STRINGS = "solution strings";
+
 export function playDefaults(): PlayFlags {
-  return {
+  const flags: Omit<PlayFlags, "puzzleCorrectSolution" | "puzzleWordSolution"> = {
     currentClueId: "",
     Solutionrevealed: false,
     clearSol: false,
@@ -104,11 +108,10 @@ export function playDefaults(): PlayFlags {
     isSingleCell: false,
     testCurrentCell: null,
     GameStartDate: null,
-    puzzleCorrectSolution: "",
-    puzzleWordSolution: "",
     highlightX: 0,
     highlightY: 0,
   };
+  return withPutOffFields(flags, SOLUTION_STRINGS, { puzzleCorrectSolution: "", puzzleWordSolution: "" });
 }
 
 export const play: PlayFlags = playDefaults();

@@ -5,6 +5,8 @@ import type { ScreenSettings, GridSettings, ArrowSettings } from "../shared/sett
 import type { PendingEntry } from "../shared/pending";
 import { wordSearchDefaults, type WordSearchFields } from "./word-search";
 import { readWhole } from "../document/values";
+import { withPutOffFields } from "../shared/after-start";
+import { SOLUTION_STRINGS } from "../shared/values";
 
 export interface SquareUse {
   /** the solution is one character */
@@ -146,7 +148,7 @@ export interface GridFields extends WordSearchFields {
 }
 
 export function gridFieldDefaults(settings: GridSettings, arrows: ArrowSettings): GridFields {
-  return {
+  const fields: Omit<GridFields, "PuzzleSolution" | "PuzzleSolutionArray" | "PuzzleSolutionWord"> = {
     XML: null,
     DivGame: "",
     GameType: "",
@@ -204,9 +206,11 @@ export function gridFieldDefaults(settings: GridSettings, arrows: ArrowSettings)
     Cheated: false,
     Cheatting: 0,
     CheatedGoal: 0,
-    PuzzleSolution: "",
-    PuzzleSolutionArray: [],
-    PuzzleSolutionWord: "",
     ...wordSearchDefaults(),
   };
+  return withPutOffFields(fields, SOLUTION_STRINGS, {
+    PuzzleSolution: "",
+    PuzzleSolutionArray: [] as string[],
+    PuzzleSolutionWord: "",
+  });
 }
