@@ -1,6 +1,6 @@
 // The footer follows the kind of puzzle: one without clues (coded, sudoku) has no clue bar to step through,
 // so its room goes to the puzzle, and a sudoku opens the keyboard it types on, the number keyboard.
-import { detectGameType } from "../../engine/document/gametype";
+import { gameTypeOf } from "../../engine/document/gametype";
 import { findAll } from "../../engine/document/xml";
 import { engine } from "../../engine/shared/values";
 import { setShown } from "./make";
@@ -11,9 +11,8 @@ const CLUE_BAR = "clueBar";
 let clueBarWanted = true;
 
 function hasClueBar(xml: Document): boolean {
-  const root = xml.documentElement;
   // a word search shows its own list of words where the clue bar stands
-  if (detectGameType((name) => root.getElementsByTagName(name).length) === "word-search") return true;
+  if (gameTypeOf(xml) === "word-search") return true;
   return findAll(xml, "clue").length > 0;
 }
 

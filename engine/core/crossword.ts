@@ -13,7 +13,7 @@ import {
 import { Clues } from "../clues/clues";
 import { handleCluesInSquares, isClueSquarePuzzle } from "../clues/square-path";
 import { Completition } from "../completion/completion";
-import { detectGameType } from "../document/gametype";
+import { gameTypeOf } from "../document/gametype";
 import { hostText, readWhole } from "../document/values";
 import { attr, findFirst, findOnly } from "../document/xml";
 import { Grid } from "../grid/grid";
@@ -34,8 +34,8 @@ function settingsElement(): Element | null {
 }
 
 function SetTypeGame(): void {
-  const root = CrossWordState.XML?.documentElement;
-  const type = root ? detectGameType((name) => root.getElementsByTagName(name).length) : null;
+  const xml = CrossWordState.XML;
+  const type = xml ? gameTypeOf(xml) : null;
   CrossWordState.TypeGame = type ?? "";
   engine.TypeGame = CrossWordState.TypeGame;
   engine.isWordSearch = type === "word-search";

@@ -1,5 +1,5 @@
 // What a document must hold before the engine draws it. Each problem is told to the player in words.
-import { detectGameType, type GameType } from "./gametype";
+import { gameTypeOf, type GameType } from "./gametype";
 import { readRange, readWhole } from "./values";
 import { findAll, findFirst, PuzzleError } from "./xml";
 
@@ -9,17 +9,13 @@ function problem(text: string): PuzzleError {
   return new PuzzleError(`This puzzle cannot be shown: ${text}`);
 }
 
-function countBelow(root: Element, name: string): number {
-  return root.getElementsByTagName(name).length;
-}
-
 /** Checks the document and returns its game type; throws a PuzzleError that says what is wrong. */
 export function validateDocument(xml: Document): GameType {
   const root = xml.documentElement;
   if (!root || root.localName !== "rectangular-puzzle") {
     throw problem("its document is not a puzzle (the root element must be rectangular-puzzle).");
   }
-  const type = detectGameType((name) => countBelow(root, name));
+  const type = gameTypeOf(xml);
   if (!type) throw problem("its document names no single crossword, coded, sudoku or word-search puzzle.");
   const game = findFirst(root, type) as Element;
   const grid = findFirst(game, "grid");
