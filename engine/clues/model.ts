@@ -1,6 +1,6 @@
 // The clue model from the document: settings, the word table and the clue groups with their records.
 import { engine } from "../shared/values";
-import { attr, findAll, findFirst } from "../document/xml";
+import { attr, attributeReader, findAll, findFirst } from "../document/xml";
 import { Grid } from "../state/grid";
 import { CrossWordState } from "../state/crossword";
 import { keepColours } from "../document/colours";
@@ -25,9 +25,9 @@ export function Override(): void {
 
 export function SetCssProperties(): void {
   const settings = clueSettingDefaults();
-  const element = settingsElement();
+  const read = attributeReader(settingsElement());
   for (const key of Object.keys(settings) as Array<keyof typeof settings>) {
-    const value = attr(element, key);
+    const value = read(key);
     if (value !== null) settings[key] = value;
   }
   settings["font-family"] = fontName(settings["font-family"]);

@@ -15,7 +15,7 @@ import { handleCluesInSquares, isClueSquarePuzzle } from "../clues/square-path";
 import { Completition } from "../completion/completion";
 import { gameTypeOf } from "../document/gametype";
 import { hostText, readWhole } from "../document/values";
-import { attr, findFirst, findOnly } from "../document/xml";
+import { attr, attributeReader, findFirst, findOnly } from "../document/xml";
 import { Grid } from "../grid/grid";
 import { endStartGeometry } from "../grid/draw/start-geometry";
 import { repaintHeightClues } from "../clues/clue-layout";
@@ -45,7 +45,7 @@ function SetTypeGame(): void {
 
 function SetAttributes(): void {
   const applet = settingsElement();
-  CrossWordState.Attributes = applyDocumentAttributes(screenDefaults(), (key) => attr(applet, key));
+  CrossWordState.Attributes = applyDocumentAttributes(screenDefaults(), attributeReader(applet));
   const completion = findOnly(applet, "completion");
   const cheating = attr(completion, "cheating");
   if (cheating) engine.MaxCheat = readWhole(cheating) ?? engine.MaxCheat;

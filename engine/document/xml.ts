@@ -1,7 +1,15 @@
 // Reading the puzzle document: elements are found by name at any depth below their parent.
 
+/**
+ * Whether an element may hold others. A leaf asked for its elements by name makes a collection of its own,
+ * one per word or cell the start-up reads, to find nothing.
+ */
+function mayHoldElements(parent: Element | Document | null | undefined): parent is Element | Document {
+  return parent ? parent.firstElementChild !== null : false;
+}
+
 export function findAll(parent: Element | Document | null | undefined, name: string): Element[] {
-  if (!parent) return [];
+  if (!mayHoldElements(parent)) return [];
   // copied by index: Array.from walks a collection through its iterator, one result object per element
   const found = parent.getElementsByTagName(name);
   const list = new Array<Element>(found.length);
@@ -10,17 +18,30 @@ export function findAll(parent: Element | Document | null | undefined, name: str
 }
 
 export function findFirst(parent: Element | Document | null | undefined, name: string): Element | null {
-  return parent ? (parent.getElementsByTagName(name)[0] ?? null) : null;
+  return mayHoldElements(parent) ? (parent.getElementsByTagName(name)[0] ?? null) : null;
 }
 
 /** The single element of that name, or null when there is none or more than one. */
 export function findOnly(parent: Element | Document | null | undefined, name: string): Element | null {
-  const found = parent ? parent.getElementsByTagName(name) : null;
+  const found = mayHoldElements(parent) ? parent.getElementsByTagName(name) : null;
   return found && found.length === 1 ? found[0] : null;
 }
 
 export function attr(element: Element | null | undefined, name: string): string | null {
   return element ? element.getAttribute(name) : null;
+}
+
+/**
+ * Reads the element's attributes by name, for a caller that asks for many names most of which it lacks: the
+ * element is asked once for what it has, not once per name.
+ */
+export function attributeReader(element: Element | null | undefined): (name: string) => string | null {
+  const given = element?.attributes;
+  if (!given || given.length === 0) return () => null;
+  const values = new Map<string, string>();
+  // the first of a name wins, as it does for getAttribute
+  for (let i = given.length - 1; i >= 0; i--) values.set(given[i].name, given[i].value);
+  return (name) => values.get(name) ?? null;
 }
 
 export class PuzzleError extends Error {}
