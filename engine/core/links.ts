@@ -3,18 +3,32 @@ import { engine } from "../shared/values";
 import { wordIdsInOrder, CellContains, type WordTable } from "../shared/words";
 import { isLetterSquare, type CellEntry } from "../state/grid-model";
 import { atCellKey } from "../shared/keys";
+import { ClueSquares } from "../state/clue-squares";
+import { CluesState } from "../state/clues";
 
-/** Every clue entry of the area by its word id, gathered in one pass (an id may stand twice). */
+function addEntry(entries: Map<string, HTMLElement[]>, id: string, entry: HTMLElement): void {
+  const list = entries.get(id);
+  if (list) list.push(entry);
+  else entries.set(id, [entry]);
+}
+
+/**
+ * Every clue entry of the area by its word id, in the page's order (an id may stand twice). The clue
+ * panel's entries are known; clue squares place entries of their own among the squares, and then the page
+ * is asked for all of them.
+ */
 function clueEntriesById(area: ParentNode): Map<string, HTMLElement[]> {
   const entries = new Map<string, HTMLElement[]>();
-  const found = area.querySelectorAll<HTMLElement>('[id^="LI"]');
-  for (let i = 0; i < found.length; i++) {
-    const entry = found[i];
-    const id = entry.id.slice(2);
-    const list = entries.get(id);
-    if (list) list.push(entry);
-    else entries.set(id, [entry]);
+  if (ClueSquares.squareEntries.length === 0) {
+    const panel = CluesState.Entries;
+    for (let i = 0; i < panel.length; i++) {
+      const word = panel[i].word;
+      if (word !== null) addEntry(entries, word, panel[i]);
+    }
+    return entries;
   }
+  const found = area.querySelectorAll<HTMLElement>('[id^="LI"]');
+  for (let i = 0; i < found.length; i++) addEntry(entries, found[i].id.slice(2), found[i]);
   return entries;
 }
 

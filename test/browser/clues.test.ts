@@ -464,3 +464,43 @@ test("typing keeps the entries' marks: a finished word in the completed colour, 
   assert.deepEqual(await marks(), ["LI1 - black", "LI2 - green", "LI3 - black", "LI4 selected green"]);
   await close();
 });
+
+test("each square lists its words' clue entries as the page holds them: a clue given twice, a word without", async () => {
+  const xml = puzzleDocument({
+    cells: letterCells(3, 3),
+    extra: `
+      <word id="1" x="1-3" y="1"/>
+      <word id="2" x="1" y="1-3"/>
+      <word id="3" x="3" y="1-3"/>
+      <clues><title>Across</title><clue word="1" number="1">First</clue></clues>
+      <clues><title>Down</title><clue word="3" number="3">Third</clue><clue word="1">First again</clue></clues>`,
+  });
+  const { page, close } = await start(xml);
+  const lists = await page.evaluate(() => {
+    type Square = { square: { WordId: number[]; LIS: HTMLElement[][] } };
+    const cells = (window as unknown as { Grid: { Cells: Array<Array<Square | string | null>> } }).Grid.Cells;
+    const inPage = Array.from(document.querySelectorAll<HTMLElement>('#GridloomPuz [id^="LI"]'));
+    const found: Record<string, Array<{ id: number; entries: string[]; asInPage: boolean }>> = {};
+    cells.forEach((column, x) =>
+      column.forEach((cell, y) => {
+        if (!cell || typeof cell !== "object") return;
+        const { WordId, LIS } = cell.square;
+        found[`${x}-${y}`] = WordId.map((id, index) => {
+          const expected = inPage.filter((entry) => entry.id === `LI${id}`);
+          const listed = LIS[index];
+          return {
+            id,
+            entries: listed.map((entry) => entry.textContent ?? ""),
+            asInPage: listed.length === expected.length && listed.every((entry, i) => entry === expected[i]),
+          };
+        });
+      }),
+    );
+    return found;
+  });
+  const first = { id: 1, entries: [`${NB}1${NB}.${NB}First`, "First again"], asInPage: true };
+  assert.deepEqual(lists["1-1"], [first, { id: 2, entries: [], asInPage: true }]);
+  assert.deepEqual(lists["3-1"], [first, { id: 3, entries: [`${NB}3${NB}.${NB}Third`], asInPage: true }]);
+  assert.deepEqual(lists["2-2"], []);
+  await close();
+});
