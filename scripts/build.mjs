@@ -19,10 +19,10 @@ window.GridloomSettings = Object.assign(${JSON.stringify(defaults, null, 2)}, wi
 `;
 }
 
-/** The page's shell as markup, rendered here from the same modules the page binds. */
-async function shellMarkup() {
+/** What a function of one of the page's modules returns, called here at build time. */
+async function rendered(module, name) {
   const bundled = await build({
-    entryPoints: [join(root, "app/page/shell-markup.ts")],
+    entryPoints: [join(root, module)],
     bundle: true,
     format: "esm",
     platform: "node",
@@ -30,8 +30,8 @@ async function shellMarkup() {
     logLevel: "warning",
   });
   const source = Buffer.from(bundled.outputFiles[0].text).toString("base64");
-  const { shellHtml } = await import(`data:text/javascript;base64,${source}`);
-  return shellHtml();
+  const exported = await import(`data:text/javascript;base64,${source}`);
+  return exported[name]();
 }
 
 rmSync(dist, { recursive: true, force: true });
@@ -52,7 +52,10 @@ function namedIcons(shell, script) {
   return (name) => built || named.has(name);
 }
 
-const shell = await shellMarkup();
+// the page's shell as markup, from the same modules the page binds
+const shell = await rendered("app/page/shell-markup.ts", "shellHtml");
+// the puzzle area's reset, which the entry call would add otherwise
+const areaReset = await rendered("app/host/area-reset.ts", "pageAreaResetStyle");
 const sprite = iconSprite(join(root, "app/styles/icons"), namedIcons(shell, script));
 // written in with functions: the texts hold "$" signs that a replacement string would read as patterns
 writeFileSync(
@@ -61,7 +64,7 @@ writeFileSync(
     .replace("<!-- icons -->", () => sprite)
     .replace("<!-- page -->", () => shell)
     // in the page itself: its first layout waits for no request, and runs while the script compiles
-    .replace("<!-- styles -->", () => `<style>${css.trim()}</style>`),
+    .replace("<!-- styles -->", () => `<style>${css.trim()}</style>${areaReset}`),
 );
 writeFileSync(
   join(dist, "settings.js"),

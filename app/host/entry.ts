@@ -15,21 +15,15 @@ import { releaseTouchMove } from "../page/touch";
 import { page } from "../state";
 import { closeNativeIndicator, getMobileOperatingSystem, printLog } from "./bridge";
 import { ParseLocationUrl } from "./handoff";
-
-const AREA_ID = "GridloomPuz";
+import { areaResetId, areaResetRules, PAGE_AREA_ID as AREA_ID } from "./area-reset";
 
 function addScopedStyle(id: string): void {
-  const styleId = `${id}-reset`;
+  // the page's own area has them from the page itself
+  const styleId = areaResetId(id);
   if (document.getElementById(styleId)) return;
   const style = document.createElement("style");
   style.id = styleId;
-  const scope = `#${CSS.escape(id)}`;
-  // the grid's geometry assumes boxes without margins, padding or borders unless they draw one
-  // an entry changes inside its square only: contained, a square is laid out alone, not with the grid
-  style.textContent =
-    `${scope} * { margin: 0; padding: 0; border: 0; line-height: normal; box-sizing: content-box; }` +
-    `${scope} td { font-size: auto; }` +
-    `${scope} .Square { contain: layout size; }`;
+  style.textContent = areaResetRules(`#${CSS.escape(id)}`);
   document.head.appendChild(style);
 }
 

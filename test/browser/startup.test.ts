@@ -249,3 +249,38 @@ test("the grid stands right under the title, whether the title's height is known
     await close();
   }
 });
+
+test("the page's own area has its reset from the page; an area the host names gets the same at the call", async () => {
+  const opened = await newPage(session.browser);
+  await opened.page.goto(`${session.base}/index.html`);
+  const facts = await opened.page.evaluate(
+    (xml) => {
+      const resets = () =>
+        Array.from(document.querySelectorAll("style[id$='-reset']")).map((style) => style.id);
+      const before = resets();
+      const area = document.createElement("div");
+      area.id = "HostArea";
+      document.body.appendChild(area);
+      (
+        window as unknown as { Gridloom: (this: HTMLElement, d: string, i: null, p: unknown) => void }
+      ).Gridloom.call(area, xml, null, { PROGRESS: "" });
+      const text = (id: string) => document.getElementById(id)?.textContent ?? "";
+      const square = area.querySelector(".Square") as HTMLElement;
+      return {
+        before,
+        after: resets(),
+        same: text("HostArea-reset") === text("GridloomPuz-reset").replaceAll("#GridloomPuz", "#HostArea"),
+        contain: getComputedStyle(square).contain,
+      };
+    },
+    puzzleDocument({ cells: letterCells(3, 3), extra: '<word id="1" x="1-3" y="1"/>' }),
+  );
+  assert.deepEqual(facts, {
+    before: ["GridloomPuz-reset"],
+    after: ["GridloomPuz-reset", "HostArea-reset"],
+    same: true,
+    contain: "size layout",
+  });
+  assert.deepEqual(opened.errors, []);
+  await opened.close();
+});
