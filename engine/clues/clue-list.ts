@@ -4,7 +4,7 @@ import { readWhole } from "../document/values";
 import { element } from "../shared/dom";
 import { drawTarget } from "../shared/values";
 import { formatSuffix, hintMarkerColour, hintMarkerText, numberPart } from "./clue-text";
-import { richTextOrPlain } from "./richtext";
+import { richTextOrPlain, soleText } from "./richtext";
 import {
   CluesState,
   type ClueEntryElement,
@@ -81,7 +81,10 @@ export function buildClueEntry(record: ClueRecord): ClueEntryElement {
   const number = numberPart(record.Number, settings);
   if (number !== "") part.textContent = number;
   else part.remove();
-  text.appendChild(richTextOrPlain(record.Text));
+  // a plain text is set at once, where its fragment took three steps per clue
+  const plain = soleText(record.Text);
+  if (plain !== null) text.textContent = plain;
+  else text.appendChild(richTextOrPlain(record.Text));
   const suffix = formatSuffix(record.Format);
   if (suffix !== "") text.appendChild(document.createTextNode(suffix));
   hintMarker(record, entry);

@@ -27,13 +27,20 @@ export function richText(element: Element | null | undefined): DocumentFragment 
   return fragment;
 }
 
+/** The text of an element that holds one text node and nothing else, its own rich text; null otherwise. */
+export function soleText(element: Element | null | undefined): string | null {
+  // most texts are one text node
+  const only = element?.firstChild;
+  if (!only || only.nextSibling || only.nodeType !== Node.TEXT_NODE) return null;
+  return only.nodeValue || null;
+}
+
 /** The rich text, or the element's plain text when the rich text is empty (clue texts and headings). */
 export function richTextOrPlain(element: Element | null | undefined): DocumentFragment {
-  const only = element?.firstChild;
-  if (only && !only.nextSibling && only.nodeType === Node.TEXT_NODE && only.nodeValue) {
-    // most texts are one text node, which is its own rich text
+  const sole = soleText(element);
+  if (sole !== null) {
     const text = document.createDocumentFragment();
-    text.appendChild(document.createTextNode(only.nodeValue));
+    text.appendChild(document.createTextNode(sole));
     return text;
   }
   const fragment = richText(element);
