@@ -1,8 +1,11 @@
 // Writes the self-contained dist/: the game page, one classic script bundle, styles, settings and pictures.
 import { build } from "esbuild";
-import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { createHash } from "node:crypto";
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
 import { bundleScript, bundleStyles, EAGER_COMPILE } from "./bundle.mjs";
+import { calledAtStart, chromiumPath } from "./called-at-start.mjs";
+import { markEager } from "./eager.mjs";
 import { iconSprite } from "./sprite.mjs";
 
 const root = new URL("..", import.meta.url).pathname;
@@ -34,13 +37,41 @@ async function rendered(module, name) {
   return exported[name]();
 }
 
+/**
+ * What a puzzle's start runs is compiled while the page loads, on V8's worker thread, and not in the call;
+ * the rest, about half the script, is compiled at its first use, so its code takes no memory until then.
+ * The functions are found by starting every sample in Chromium; without one, the whole script is compiled.
+ */
+async function markStartFunctions() {
+  if (!chromiumPath()) {
+    console.warn(
+      "no Chromium to find the functions a puzzle's start runs: the whole script compiles at load",
+    );
+    writeFileSync(join(dist, "gridloom.js"), `${EAGER_COMPILE}\n${script}\n`);
+    return;
+  }
+  // the same script and samples run the same functions: a build of unchanged sources starts no browser
+  const samples = join(root, "samples");
+  const key = createHash("sha256").update(script);
+  for (const file of readdirSync(samples).sort()) key.update(readFileSync(join(samples, file)));
+  const cached = join(root, "node_modules/.cache/gridloom", `called-at-start-${key.digest("hex")}.json`);
+  let called;
+  if (existsSync(cached)) called = new Set(JSON.parse(readFileSync(cached, "utf8")));
+  else {
+    called = await calledAtStart(dist, samples);
+    mkdirSync(dirname(cached), { recursive: true });
+    writeFileSync(cached, JSON.stringify([...called]));
+  }
+  const { code } = markEager(script, called);
+  writeFileSync(join(dist, "gridloom.js"), `${code}\n`);
+}
+
 rmSync(dist, { recursive: true, force: true });
 mkdirSync(dist, { recursive: true });
 
 // GRIDLOOM_READABLE=1 keeps names readable for profiling
 const { code: script } = await bundleScript(root, { readable: Boolean(process.env.GRIDLOOM_READABLE) });
-// the whole bundle runs while a puzzle starts: compile it eagerly while the page loads, not during the call
-writeFileSync(join(dist, "gridloom.js"), `${EAGER_COMPILE}\n${script}\n`);
+writeFileSync(join(dist, "gridloom.js"), `${script}\n`);
 const { code: css } = await bundleStyles(root);
 if (css.includes("</style"))
   throw new Error("gridloom.css: the styles cannot stand inside a <style> element");
@@ -89,3 +120,5 @@ if (existsSync(join(root, "HelpFiles"))) {
     logLevel: "warning",
   });
 }
+// last: the samples start in the page as it will be served
+await markStartFunctions();

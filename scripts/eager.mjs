@@ -1,0 +1,93 @@
+// Marks the functions that a puzzle's start runs, so that V8 compiles them while the script streams in, on
+// its worker thread, and leaves every other function to be compiled at its first call. V8 compiles a
+// function eagerly when it stands in parentheses. A declaration cannot, so it becomes such an expression
+// assigned at the top of its scope, where the declaration's value already was (declarations are hoisted).
+import { parse } from "acorn";
+
+/** The parts of a node that are nodes, in source order. */
+function childrenOf(node) {
+  const children = [];
+  for (const value of Object.values(node)) {
+    if (Array.isArray(value)) {
+      for (const item of value) if (item && typeof item.type === "string") children.push(item);
+    } else if (value && typeof value.type === "string") children.push(value);
+  }
+  return children.sort((a, b) => a.start - b.start);
+}
+
+const isFunction = (node) =>
+  node.type === "FunctionDeclaration" ||
+  node.type === "FunctionExpression" ||
+  node.type === "ArrowFunctionExpression";
+
+/**
+ * `code` with every function whose start offset is in `called` marked for eager compiling, and how many
+ * were marked. Methods, getters and setters cannot stand in parentheses and stay as they are, as do
+ * declarations inside blocks (their scope is the block) and in functions whose parameters are not plain
+ * names (a default value runs before the body, and may call the declaration).
+ */
+export function markEager(code, called) {
+  const program = parse(code, { ecmaVersion: 2020, sourceType: "script" });
+  const methods = new Set();
+  let marked = 0;
+
+  /** The text of `node` from `start` to `end`, its parts rendered by `part` (null leaves a part out). */
+  function around(node, start, end, part) {
+    let text = "";
+    let at = start;
+    for (const child of childrenOf(node)) {
+      // a shorthand property's key and value are one range
+      if (child.start < at) continue;
+      const rendered = part(child);
+      text += code.slice(at, child.start) + (rendered ?? "");
+      at = child.end;
+    }
+    return text + code.slice(at, end);
+  }
+
+  /** A function body, its marked declarations assigned before its first statement that is not a directive. */
+  function body(block) {
+    const first = block.body.find((statement) => !statement.directive);
+    const hoisted = [];
+    const text = around(block, block.start, block.end, (statement) => {
+      if (statement.type !== "FunctionDeclaration" || !called.has(statement.start)) return render(statement);
+      hoisted.push(`${statement.id.name}=${expression(statement)}`);
+      return null;
+    });
+    if (hoisted.length === 0) return text;
+    const at = first.start - block.start;
+    return `${text.slice(0, at)}var ${hoisted.join(",")};${text.slice(at)}`;
+  }
+
+  /** A called declaration as an anonymous expression in parentheses; it takes its name from the assignment. */
+  function expression(declaration) {
+    marked++;
+    const text = around(declaration, declaration.start, declaration.end, (part) =>
+      part === declaration.id ? null : part === declaration.body ? body(part) : render(part),
+    );
+    // the space that stood before the name
+    return `(${text.replace(/^((?:async )?function\*?) (?=\()/, "$1")})`;
+  }
+
+  function render(node) {
+    if (!isFunction(node)) {
+      // a method's function starts at its parameters, where no parenthesis may stand
+      if (
+        node.type === "MethodDefinition" ||
+        (node.type === "Property" && (node.method || node.kind !== "init"))
+      )
+        methods.add(node.value);
+      return around(node, node.start, node.end, render);
+    }
+    const hoists =
+      node.body.type === "BlockStatement" && node.params.every((param) => param.type === "Identifier");
+    const text = around(node, node.start, node.end, (part) =>
+      part === node.body && hoists ? body(part) : render(part),
+    );
+    if (node.type === "FunctionDeclaration" || methods.has(node) || !called.has(node.start)) return text;
+    marked++;
+    return `(${text})`;
+  }
+
+  return { code: around(program, 0, code.length, render), marked };
+}

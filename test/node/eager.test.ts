@@ -1,0 +1,109 @@
+// The build's marking of start-up functions: the marked ones stand in parentheses, and the script does what
+// it did before, hoisting included.
+import { test } from "node:test";
+import assert from "node:assert/strict";
+import { parse } from "acorn";
+import { markEager } from "../../scripts/eager.mjs";
+
+interface Node {
+  type: string;
+  start: number;
+  [key: string]: unknown;
+}
+
+/** The start offset of every function in `code`: what a coverage run that called them all would give. */
+function functionStarts(code: string): Set<number> {
+  const starts = new Set<number>();
+  const visit = (value: unknown): void => {
+    if (Array.isArray(value)) return value.forEach(visit);
+    if (!value || typeof value !== "object") return;
+    const node = value as Node;
+    if (typeof node.type === "string" && node.type.includes("Function")) starts.add(node.start);
+    Object.values(node).forEach(visit);
+  };
+  visit(parse(code, { ecmaVersion: 2020 }));
+  return starts;
+}
+
+/** Code as the bundle holds it: inside one function run at once. */
+const bundled = (code: string) => `(() => { ${code} })();`;
+
+/** What the script leaves in `out`, run as it is and as marked. */
+function outcome(code: string): string {
+  return String(new Function(`"use strict"; const out = []; ${code}; return out.join(",");`)());
+}
+
+test("eager marks: every called function stands in parentheses, and the script does as it did", () => {
+  const cases: Array<[string, string, string]> = [
+    [
+      "a declaration is called before it stands",
+      "out.push(twice(2)); function twice(x) { return x * 2; }",
+      "var twice=(function(x) { return x * 2; });",
+    ],
+    [
+      "declarations inside a function move after its directive",
+      'function outer() { "use strict"; out.push(inner()); function inner() { return "in"; } } outer();',
+      '"use strict"; var inner=(function() { return "in"; });out.push(inner());',
+    ],
+    [
+      "arrows and function expressions",
+      "const f = (x) => x + 1; const g = function (y) { return y; }; out.push(f(g(1)));",
+      "(function (y)",
+    ],
+    [
+      "an async declaration",
+      "async function load() { return 1; } out.push(typeof load);",
+      "var load=(async function() { return 1; });",
+    ],
+    [
+      "a recursive declaration keeps its name",
+      "function fact(n) { return n ? n * fact(n - 1) : 1; } out.push(fact(4), fact.name);",
+      "var fact=(",
+    ],
+  ];
+  for (const [name, source, expected] of cases) {
+    const code = bundled(source);
+    const { code: marked, marked: count } = markEager(code, functionStarts(code));
+    assert.ok(marked.includes(expected), `${name}: ${marked}`);
+    assert.equal(outcome(marked), outcome(code), name);
+    assert.ok(count > 0, name);
+  }
+});
+
+test("eager marks: what cannot stand in parentheses, or move, stays as it is", () => {
+  const cases: Array<[string, string]> = [
+    [
+      "methods, getters and setters",
+      "const o = { m() { return 1; }, get g() { return 2; }, set s(v) {} }; class K { k() { return 3; } } out.push(o.m(), o.g, new K().k());",
+    ],
+    ["a declaration inside a block", "{ function inBlock() { return 4; } out.push(inBlock()); }"],
+    [
+      "a function whose parameters have defaults",
+      "function withDefault(a = early()) { function early() { return 5; } return a; } out.push(withDefault(6));",
+    ],
+    ["a shorthand property", "function s() { return 7; } const o = { s }; out.push(o.s());"],
+  ];
+  for (const [name, source] of cases) {
+    const code = bundled(source);
+    const { code: marked } = markEager(code, functionStarts(code));
+    assert.equal(outcome(marked), outcome(code), name);
+  }
+  const block = bundled("{ function inBlock() { return 4; } out.push(inBlock()); }");
+  assert.ok(markEager(block, functionStarts(block)).code.includes("{ function inBlock()"));
+  const method = bundled("const o = { m() { return 1; } }; out.push(o.m());");
+  assert.ok(markEager(method, functionStarts(method)).code.includes("{ m() { return 1; } }"));
+});
+
+test("eager marks: functions that were not called stay lazy", () => {
+  const code = bundled(
+    "function used() { return 1; } function unused() { return 2; } const later = () => 3; out.push(used());",
+  );
+  const usedAt = code.indexOf("function used");
+  const { code: marked, marked: count } = markEager(code, new Set([usedAt]));
+  assert.equal(count, 1);
+  assert.ok(
+    marked.includes("function unused() { return 2; }") && marked.includes("const later = () => 3"),
+    marked,
+  );
+  assert.equal(outcome(marked), outcome(code));
+});
