@@ -15,6 +15,7 @@ import { releaseTouchMove } from "../page/touch";
 import { page } from "../state";
 import { closeNativeIndicator, getMobileOperatingSystem, printLog } from "./bridge";
 import { ParseLocationUrl } from "./handoff";
+import { cssIdentifier } from "../../engine/shared/css";
 import { areaResetId, areaResetRules, PAGE_AREA_ID as AREA_ID } from "./area-reset";
 
 function addScopedStyle(id: string): void {
@@ -23,7 +24,7 @@ function addScopedStyle(id: string): void {
   if (document.getElementById(styleId)) return;
   const style = document.createElement("style");
   style.id = styleId;
-  style.textContent = areaResetRules(`#${CSS.escape(id)}`);
+  style.textContent = areaResetRules(`#${cssIdentifier(id)}`);
   document.head.appendChild(style);
 }
 

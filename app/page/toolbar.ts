@@ -16,6 +16,7 @@ import {
 } from "./slides";
 import { typingKeyboard } from "./footer-fit";
 import { viewHooks } from "./view-hooks";
+import { cssIdentifier } from "../../engine/shared/css";
 
 /** the class by which the Keyboard button is selected, as each panel's id selects its own button */
 const KEYBOARD_BUTTON_CLASS = "Keyboard";
@@ -23,7 +24,7 @@ const KEYBOARD_BUTTON_CLASS = "Keyboard";
 function rowButtons(className?: string): HTMLElement[] {
   const row = byId(BUTTON_ROW);
   if (!row) return [];
-  const selector = className ? `.${CSS.escape(className)}` : "button";
+  const selector = className ? `.${cssIdentifier(className)}` : "button";
   return Array.from(row.querySelectorAll<HTMLElement>(selector));
 }
 

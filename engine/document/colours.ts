@@ -8,11 +8,25 @@ const PLAIN_COLOUR = /^(#[0-9a-f]{3,8}|[a-z]+|(rgba?|hsla?)\([0-9.,%\s/+-]*\))$/
 
 const known = new Map<string, boolean>();
 
+let probe: HTMLElement | null = null;
+
+/**
+ * Whether the page's styles take the value as a colour, as CSS.supports("color", value) tells: asked of a
+ * detached element's style, which keeps only a value its property takes. The page's CSS namespace object
+ * is left unmade: its first use makes about 24 KB of script objects, in the entry call.
+ */
+function supportsColour(value: string): boolean {
+  probe ??= document.createElement("span");
+  probe.style.color = "";
+  probe.style.color = value;
+  return probe.style.color !== "";
+}
+
 /** The view's own colour check, remembered per value: a grid repeats the same few colours. */
 export function isColour(value: string): boolean {
   let answer = known.get(value);
   if (answer === undefined) {
-    answer = typeof CSS === "undefined" ? PLAIN_COLOUR.test(value) : CSS.supports("color", value);
+    answer = typeof document === "undefined" ? PLAIN_COLOUR.test(value) : supportsColour(value);
     known.set(value, answer);
   }
   return answer;

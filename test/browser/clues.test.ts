@@ -504,3 +504,35 @@ test("each square lists its words' clue entries as the page holds them: a clue g
   assert.deepEqual(lists["2-2"], []);
   await close();
 });
+
+test("a document colour stands exactly when the page's styles take it as a colour", async () => {
+  const values = [
+    "orange",
+    "#0a0B0c",
+    "rgb(1 2 3 / 50%)",
+    "currentcolor",
+    "var(--x)",
+    "#12345",
+    "red;background-image:url(x)",
+    "red !important",
+    "not a colour",
+  ];
+  for (const value of values) {
+    const xml = puzzleDocument({
+      settingsBody: `<clues selection-color="${value}"/>`,
+      cells: letterCells(3, 3),
+    });
+    const { page, close } = await start(xml);
+    const [kept, supported] = await page.evaluate(
+      (given) => [
+        (window as unknown as { Clues: { Attributes: Record<string, string> } }).Clues.Attributes[
+          "selection-color"
+        ] === given,
+        CSS.supports("color", given),
+      ],
+      value,
+    );
+    assert.equal(kept, supported, value);
+    await close();
+  }
+});

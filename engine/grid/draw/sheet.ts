@@ -3,6 +3,7 @@
 // from its kind's keeps them on itself.
 import { isItalian, type GridSettings } from "../../shared/settings";
 import { engine } from "../../shared/values";
+import { cssIdentifier } from "../../shared/css";
 
 /** The colours the squares share; set as style properties of the rules, never written into style text. */
 export interface SquareColours {
@@ -82,7 +83,7 @@ function sheetFor(areaId: string): HTMLStyleElement {
 
 /** Writes the rules for one grid; a second start on the same area replaces them. */
 export function drawSquareSheet(areaId: string, grid: SquareGrid, colours: SquareColours): void {
-  const scope = `#${CSS.escape(areaId)}`;
+  const scope = `#${cssIdentifier(areaId)}`;
   const { left, top, size } = grid;
   const rules = [
     `${scope} .Square, ${scope} .Block { position: absolute; left: 0; width: ${size}px; height: ${size}px; border: 1px solid; }`,
