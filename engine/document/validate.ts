@@ -1,6 +1,6 @@
 // What a document must hold before the engine draws it. Each problem is told to the player in words.
 import { gameTypeOf, type GameType } from "./gametype";
-import { readRange, readWhole } from "./values";
+import { lastRange, readRangeEnds, readWhole } from "./values";
 import { findAll, findFirst, PuzzleError } from "./xml";
 
 export const MAX_GRID_SIDE = 100;
@@ -41,10 +41,8 @@ export function validateDocument(xml: Document): GameType {
     if (kind === null || kind === "letter") letters++;
   }
   if (letters === 0) throw problem("its grid has no squares to fill in.");
-  const inside = (text: string | null, limit: number) => {
-    const range = readRange(text);
-    return range !== null && range[0] >= 1 && range[1] <= limit;
-  };
+  const inside = (text: string | null, limit: number) =>
+    readRangeEnds(text) && lastRange.low >= 1 && lastRange.high <= limit;
   const outside = (run: Element) =>
     run.hasAttribute("x") &&
     (!inside(run.getAttribute("x"), width) || !inside(run.getAttribute("y"), height));

@@ -29,6 +29,46 @@ export function readFraction(text: string | null | undefined): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
+/** readWhole of text[start, end): the same reading, without cutting the part out first. */
+function readWholeAt(text: string, start: number, end: number): number | null {
+  let i = start;
+  while (i < end && (text[i] === " " || text[i] === "\t" || text[i] === "\n" || text[i] === "\r")) i++;
+  if (i < end && text[i] === "+") i++;
+  let value = 0;
+  const first = i;
+  for (; i < end; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) break;
+    value = value * 10 + digit;
+  }
+  return i > first ? value : null;
+}
+
+/** The ends of the range `readRangeEnds` read last, the lower first. */
+export const lastRange = { low: 0, high: 0 };
+
+/**
+ * readRange without its pair or the parts of a split: true when the text reads as a range, its ends then
+ * in `lastRange`. Every word's ranges are read at start-up, where each pair and part would be garbage.
+ */
+export function readRangeEnds(text: string | null | undefined): boolean {
+  if (!text) return false;
+  const dash = text.indexOf("-");
+  const firstEnd = dash < 0 ? text.length : dash;
+  const first = readWholeAt(text, 0, firstEnd);
+  if (first === null) return false;
+  let second = first;
+  if (dash >= 0) {
+    const next = text.indexOf("-", dash + 1);
+    const read = readWholeAt(text, dash + 1, next < 0 ? text.length : next);
+    if (read === null) return false;
+    second = read;
+  }
+  lastRange.low = Math.min(first, second);
+  lastRange.high = Math.max(first, second);
+  return true;
+}
+
 /** A range "3-7" (either order) as [low, high]; a single number n as [n, n]. */
 export function readRange(text: string | null | undefined): [number, number] | null {
   const parts = (text ?? "").split("-");

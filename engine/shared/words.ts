@@ -1,5 +1,5 @@
 // The word table: every word of the document with its squares, walked in ascending numeric id. Pure rules.
-import { readRange, readWhole } from "../document/values";
+import { lastRange, readRangeEnds, readWhole } from "../document/values";
 import { findAll } from "../document/xml";
 import { cellKey, type CellKey } from "./keys";
 
@@ -27,18 +27,13 @@ export type WordTable = Record<string, WordRecord>;
  */
 export function CellContains(run: WordRun | null | undefined): CellKey[] {
   if (!run || !run.x) return [];
-  const squares: CellKey[] = [];
-  if (!run.x.includes("-")) {
-    const column = readWhole(run.x);
-    const rows = readRange(run.y);
-    if (column === null || !rows) return [];
-    for (let y = rows[0]; y <= rows[1]; y++) squares.push(cellKey(column, y));
-  } else {
-    const row = readWhole(run.y);
-    const columns = readRange(run.x);
-    if (row === null || !columns) return [];
-    for (let x = columns[0]; x <= columns[1]; x++) squares.push(cellKey(x, row));
-  }
+  const across = run.x.includes("-");
+  const fixed = readWhole(across ? run.y : run.x);
+  if (fixed === null || !readRangeEnds(across ? run.x : run.y)) return [];
+  const { low, high } = lastRange;
+  // made at its length: a push into an empty list reserves room for sixteen keys
+  const squares = new Array<CellKey>(Math.max(0, high - low + 1));
+  for (let at = low; at <= high; at++) squares[at - low] = across ? cellKey(at, fixed) : cellKey(fixed, at);
   return squares;
 }
 

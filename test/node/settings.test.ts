@@ -10,7 +10,7 @@ import {
   screenDefaults,
 } from "../../engine/shared/settings";
 import { detectGameType, type GameType } from "../../engine/document/gametype";
-import { readHostFlag, readRange, readWhole } from "../../engine/document/values";
+import { lastRange, readHostFlag, readRange, readRangeEnds, readWhole } from "../../engine/document/values";
 import { readFoundWords, readPendingEntries } from "../../engine/shared/pending";
 import { CellContains } from "../../engine/shared/words";
 
@@ -131,6 +131,38 @@ test("values, ranges and host flags", () => {
   for (const off of [false, 0, "false", "0", "", " FALSE ", null, undefined])
     assert.equal(readHostFlag(off), false);
   for (const on of [true, 1, "true", "yes", "on"]) assert.equal(readHostFlag(on), true);
+});
+
+test("a range read without its pair reads as readRange does", () => {
+  const ends = (text: string | null) => (readRangeEnds(text) ? [lastRange.low, lastRange.high] : null);
+  const table = [
+    "7-3",
+    "4",
+    "",
+    "-",
+    "3-",
+    "-3",
+    " 2 - 5",
+    "+2-+5",
+    "1-3-9",
+    "12px-4",
+    "x-4",
+    "4-x",
+    "\t9\n-1",
+    "07-10",
+  ];
+  for (const text of [...table, null]) assert.deepEqual(ends(text), readRange(text), JSON.stringify(text));
+  // random texts from a fixed seed
+  let seed = 11;
+  const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+  const alphabet = ["1", "2", "9", "0", "-", "-", " ", "+", "x", "\t"];
+  for (let i = 0; i < 3000; i++) {
+    const text = Array.from(
+      { length: Math.floor(next() * 7) },
+      () => alphabet[Math.floor(next() * alphabet.length)],
+    ).join("");
+    assert.deepEqual(ends(text), readRange(text), JSON.stringify(text));
+  }
 });
 
 test("square lists run from the smaller end", () => {
