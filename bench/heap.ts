@@ -1,17 +1,29 @@
 // What the JS heap holds after a puzzle has started, build against build: `npx tsx bench/heap.ts [SIZE]
-// [--against-folder DIR]` (a generated SIZExSIZE crossword on a phone, 15 by default). Each page is started
-// as the bench starts it; 300 ms after the first frame it reads the heap as the bench does, then after a
-// forced collection, then takes a snapshot and adds up its objects by kind. Figures, not a test.
+// [--against-folder DIR]` (a generated SIZExSIZE crossword on a phone, 15 by default; this build also without
+// its list view). Each page is started as the bench starts it; 300 ms after the first frame it reads the heap
+// as the bench does, then after a forced collection, then takes a snapshot and adds up its objects by kind.
+// Figures, not a test.
 import { resolve } from "node:path";
 import type { Browser, CDPSession } from "playwright-core";
 import { DIST, launch, phone, serveDist } from "../test/browser/harness";
 import { generateCrossword } from "../samples/generate";
 
 interface Snapshot {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  snapshot: {
+    meta: {
+      node_fields: string[];
+      node_types: [string[], ...unknown[]];
+      edge_fields: string[];
+      edge_types: [string[], ...unknown[]];
+    };
+  };
   nodes: number[];
+  edges: number[];
   strings: string[];
 }
+
+/** V8's caches of numbers' texts: they grow to their full size at the first two numbers that share a slot. */
+const NUMBER_CACHES = new Set(["smi_string_cache", "double_string_cache", "number_string_cache"]);
 
 interface Figures {
   /** JSHeapUsedSize as the bench reads it, MiB */
@@ -52,17 +64,22 @@ async function snapshot(cdp: CDPSession): Promise<Snapshot> {
   return JSON.parse(chunks.join("")) as Snapshot;
 }
 
-async function measure(browser: Browser, base: string, xml: string): Promise<Figures> {
+async function measure(browser: Browser, base: string, xml: string, withoutList: boolean): Promise<Figures> {
   const context = await phone(browser);
-  await context.addInitScript((doc: string) => {
-    const w = window as unknown as { Gridloom: (d: string, i: null, p: unknown) => void };
-    window.addEventListener("load", () => {
-      setTimeout(() => {
-        w.Gridloom(doc, null, { PROGRESS: "" });
-        requestAnimationFrame(() => setTimeout(() => console.debug("heap started")));
+  await context.addInitScript(
+    ({ doc, withoutList }) => {
+      const w = window as unknown as { Gridloom: (d: string, i: null, p: unknown) => void };
+      window.addEventListener("load", () => {
+        setTimeout(() => {
+          // as the bench's list part does: with no list area, no list is built
+          if (withoutList) document.querySelector(".listboxSection")?.remove();
+          w.Gridloom(doc, null, { PROGRESS: "" });
+          requestAnimationFrame(() => setTimeout(() => console.debug("heap started")));
+        });
       });
-    });
-  }, xml);
+    },
+    { doc: xml, withoutList },
+  );
   const page = await context.newPage();
   const started = page.waitForEvent("console", { predicate: (m) => m.text() === "heap started" });
   await page.goto(`${base}/index.html`);
@@ -83,9 +100,26 @@ async function measure(browser: Browser, base: string, xml: string): Promise<Fig
   const fields = taken.snapshot.meta.node_fields;
   const types = taken.snapshot.meta.node_types[0];
   const [typeAt, nameAt, sizeAt] = ["type", "name", "self_size"].map((field) => fields.indexOf(field));
+  // the caches are unnamed arrays, known by the edge that holds them
+  const edgeFields = taken.snapshot.meta.edge_fields;
+  const [edgeTypeAt, edgeNameAt, toAt] = ["type", "name_or_index", "to_node"].map((f) =>
+    edgeFields.indexOf(f),
+  );
+  const edgeCountAt = fields.indexOf("edge_count");
+  const named = (e: number) =>
+    !["element", "hidden"].includes(taken.snapshot.meta.edge_types[0][taken.edges[e + edgeTypeAt]]);
+  const caches = new Set<number>();
+  for (let i = 0, e = 0; i < taken.nodes.length; i += fields.length) {
+    for (let k = 0; k < taken.nodes[i + edgeCountAt]; k++, e += edgeFields.length) {
+      if (named(e) && NUMBER_CACHES.has(taken.strings[taken.edges[e + edgeNameAt]]))
+        caches.add(taken.edges[e + toAt]);
+    }
+  }
   const kinds = new Map<string, number>();
   for (let i = 0; i < taken.nodes.length; i += fields.length) {
-    const kind = kindOf(types[taken.nodes[i + typeAt]], taken.strings[taken.nodes[i + nameAt]]);
+    const kind = caches.has(i)
+      ? "V8's caches of numbers' texts"
+      : kindOf(types[taken.nodes[i + typeAt]], taken.strings[taken.nodes[i + nameAt]]);
     kinds.set(kind, (kinds.get(kind) ?? 0) + taken.nodes[i + sizeAt]);
   }
   return { used, live, kinds };
@@ -104,56 +138,46 @@ async function main(): Promise<void> {
   const pages = Number(process.env.BENCH_PAGES ?? 5);
   const dists = [DIST, ...(other ? [resolve(other)] : [])];
   const servers = await Promise.all(dists.map((dist) => serveDist(dist, { isolated: true })));
+  // this build twice: the second without its list view, which is built after the first frame
+  const columns = [
+    { label: "this build", base: servers[0].base, withoutList: false },
+    { label: "without its list view", base: servers[0].base, withoutList: true },
+    ...(other ? [{ label: other, base: servers[1].base, withoutList: false }] : []),
+  ];
   const browser = await launch();
   const xml = generateCrossword(size);
-  const figures: Figures[][] = dists.map(() => []);
+  const figures: Figures[][] = columns.map(() => []);
   try {
     for (let i = 0; i < pages; i++) {
-      for (const [index, { base }] of servers.entries())
-        figures[index].push(await measure(browser, base, xml));
+      for (const [index, { base, withoutList }] of columns.entries())
+        figures[index].push(await measure(browser, base, xml, withoutList));
     }
   } finally {
     await browser.close();
     for (const { server } of servers) server.close();
   }
-  const cell = (values: number[], digits: number) => median(values).toFixed(digits).padStart(9);
-  console.log(`crossword ${size}x${size}, phone, ${pages} pages each; medians (${dists.join(" / ")})`);
-  console.log(
-    `  ${"heap used, as the bench reads it (MiB)".padEnd(40)}${figures
-      .map((f) =>
-        cell(
-          f.map((one) => one.used),
-          2,
-        ),
-      )
-      .join("")}`,
+  const row = (name: string, values: number[], digits: number) =>
+    console.log(`  ${name.padEnd(40)}${values.map((value) => value.toFixed(digits).padStart(10)).join("")}`);
+  console.log(`crossword ${size}x${size}, phone, ${pages} pages each; medians`);
+  columns.forEach(({ label }, index) => console.log(`  column ${index + 1}: ${label}`));
+  row(
+    "heap used, as the bench reads it (MiB)",
+    figures.map((f) => median(f.map((one) => one.used))),
+    2,
   );
-  console.log(
-    `  ${"after a full collection (MiB)".padEnd(40)}${figures
-      .map((f) =>
-        cell(
-          f.map((one) => one.live),
-          2,
-        ),
-      )
-      .join("")}`,
+  row(
+    "after a full collection (MiB)",
+    figures.map((f) => median(f.map((one) => one.live))),
+    2,
   );
   const names = [...new Set(figures.flatMap((f) => f.flatMap((one) => [...one.kinds.keys()])))];
-  const rows = names.map((name) => ({
+  const kinds = names.map((name) => ({
     name,
     values: figures.map((f) => median(f.map((one) => one.kinds.get(name) ?? 0)) / 1024),
   }));
-  rows.sort((a, b) => Math.max(...b.values) - Math.max(...a.values));
+  kinds.sort((a, b) => Math.max(...b.values) - Math.max(...a.values));
   console.log("  snapshot, by kind (KiB)");
-  for (const row of rows.filter((one) => Math.max(...one.values) >= 8)) {
-    console.log(
-      `    ${row.name.padEnd(38)}${row.values.map((value) => value.toFixed(1).padStart(9)).join("")}`,
-    );
-  }
-  const totals = figures.map(
-    (f) => median(f.map((one) => [...one.kinds.values()].reduce((s, v) => s + v, 0))) / 1024,
-  );
-  console.log(`    ${"(all)".padEnd(38)}${totals.map((value) => value.toFixed(1).padStart(9)).join("")}`);
+  for (const kind of kinds.filter((one) => Math.max(...one.values) >= 8)) row(kind.name, kind.values, 1);
 }
 
 main().catch((error: unknown) => {
