@@ -15,6 +15,14 @@ function childrenOf(node) {
   return children.sort((a, b) => a.start - b.start);
 }
 
+/** Whether `super` stands in the node, outside functions of its own that have their own `super`. */
+function usesSuper(node) {
+  if (node.type === "Super") return true;
+  return childrenOf(node).some(
+    (child) => !(child.type === "FunctionExpression" && child !== node) && usesSuper(child),
+  );
+}
+
 const isFunction = (node) =>
   node.type === "FunctionDeclaration" ||
   node.type === "FunctionExpression" ||
@@ -22,9 +30,10 @@ const isFunction = (node) =>
 
 /**
  * `code` with every function whose start offset is in `called` marked for eager compiling, and how many
- * were marked. Methods, getters and setters cannot stand in parentheses and stay as they are, as do
- * declarations inside blocks (their scope is the block) and in functions whose parameters are not plain
- * names (a default value runs before the body, and may call the declaration).
+ * were marked. An object's method becomes a property whose value is a function, unless it calls `super`.
+ * Class methods, getters and setters cannot stand in parentheses and stay as they are, as do declarations
+ * inside blocks (their scope is the block) and in functions whose parameters are not plain names (a default
+ * value runs before the body, and may call the declaration).
  */
 export function markEager(code, called) {
   const program = parse(code, { ecmaVersion: 2020, sourceType: "script" });
@@ -69,6 +78,17 @@ export function markEager(code, called) {
     return `(${text.replace(/^((?:async )?function\*?) (?=\()/, "$1")})`;
   }
 
+  /** A called method of an object literal as a property whose value is a function in parentheses. */
+  function methodAsProperty(property) {
+    const { value } = property;
+    const key = property.computed
+      ? `[${render(property.key)}]`
+      : code.slice(property.key.start, property.key.end);
+    const head = `${value.async ? "async " : ""}function${value.generator ? "*" : ""}`;
+    marked++;
+    return `${key}:(${head}${render(value)})`;
+  }
+
   function render(node) {
     if (!isFunction(node)) {
       // a method's function starts at its parameters, where no parenthesis may stand
@@ -77,6 +97,9 @@ export function markEager(code, called) {
         (node.type === "Property" && (node.method || node.kind !== "init"))
       )
         methods.add(node.value);
+      // an object's method may become a property (a class's may not): unless it calls `super`
+      if (node.type === "Property" && node.method && called.has(node.start) && !usesSuper(node.value))
+        return methodAsProperty(node);
       return around(node, node.start, node.end, render);
     }
     const hoists =

@@ -11,7 +11,7 @@ interface Node {
   [key: string]: unknown;
 }
 
-/** The start offset of every function in `code`: what a coverage run that called them all would give. */
+/** The start offset of every function in `code`, as a coverage run that called them all gives them. */
 function functionStarts(code: string): Set<number> {
   const starts = new Set<number>();
   const visit = (value: unknown): void => {
@@ -19,6 +19,8 @@ function functionStarts(code: string): Set<number> {
     if (!value || typeof value !== "object") return;
     const node = value as Node;
     if (typeof node.type === "string" && node.type.includes("Function")) starts.add(node.start);
+    // V8 starts a method at its name
+    if (node.type === "MethodDefinition" || (node.type === "Property" && node.method)) starts.add(node.start);
     Object.values(node).forEach(visit);
   };
   visit(parse(code, { ecmaVersion: 2020 }));
@@ -60,6 +62,11 @@ test("eager marks: every called function stands in parentheses, and the script d
       "function fact(n) { return n ? n * fact(n - 1) : 1; } out.push(fact(4), fact.name);",
       "var fact=(",
     ],
+    [
+      "an object's method becomes a property",
+      "const o = { m(a) { return a + 1; }, async n() { return 2; }, *g() { yield 3; } }; out.push(o.m(1), o.m.name, [...o.g()]);",
+      "m:(function(a) { return a + 1; })",
+    ],
   ];
   for (const [name, source, expected] of cases) {
     const code = bundled(source);
@@ -73,8 +80,12 @@ test("eager marks: every called function stands in parentheses, and the script d
 test("eager marks: what cannot stand in parentheses, or move, stays as it is", () => {
   const cases: Array<[string, string]> = [
     [
-      "methods, getters and setters",
-      "const o = { m() { return 1; }, get g() { return 2; }, set s(v) {} }; class K { k() { return 3; } } out.push(o.m(), o.g, new K().k());",
+      "class methods, getters and setters",
+      "const o = { get g() { return 2; }, set s(v) {} }; class K { k() { return 3; } } out.push(o.g, new K().k());",
+    ],
+    [
+      "a method that calls super",
+      "const base = { m() { return 1; } }; const o = { __proto__: base, m() { return super.m() + 1; } }; out.push(o.m());",
     ],
     ["a declaration inside a block", "{ function inBlock() { return 4; } out.push(inBlock()); }"],
     [
@@ -90,8 +101,10 @@ test("eager marks: what cannot stand in parentheses, or move, stays as it is", (
   }
   const block = bundled("{ function inBlock() { return 4; } out.push(inBlock()); }");
   assert.ok(markEager(block, functionStarts(block)).code.includes("{ function inBlock()"));
-  const method = bundled("const o = { m() { return 1; } }; out.push(o.m());");
-  assert.ok(markEager(method, functionStarts(method)).code.includes("{ m() { return 1; } }"));
+  const method = bundled("class K { k() { return 1; } } out.push(new K().k());");
+  assert.ok(markEager(method, functionStarts(method)).code.includes("class K { k() { return 1; } }"));
+  const withSuper = bundled("const o = { m() { return super.toString(); } }; out.push(typeof o.m());");
+  assert.ok(markEager(withSuper, functionStarts(withSuper)).code.includes("{ m() { return super"));
 });
 
 test("eager marks: functions that were not called stay lazy", () => {
