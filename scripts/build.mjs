@@ -50,9 +50,10 @@ async function markStartFunctions() {
     writeFileSync(join(dist, "gridloom.js"), `${EAGER_COMPILE}\n${script}\n`);
     return;
   }
-  // the same script and samples run the same functions: a build of unchanged sources starts no browser
+  // the same script, samples and moves run the same functions: a build of unchanged sources starts no browser
   const samples = join(root, "samples");
   const key = createHash("sha256").update(script);
+  key.update(readFileSync(join(root, "scripts/called-at-start.mjs")));
   for (const file of readdirSync(samples).sort()) key.update(readFileSync(join(samples, file)));
   const cached = join(root, "node_modules/.cache/gridloom", `called-at-start-${key.digest("hex")}.json`);
   let called;

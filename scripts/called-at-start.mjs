@@ -1,6 +1,7 @@
 // Which functions of a built page's script run while a puzzle starts: every sample, on a phone and on a
 // desktop, with and without a saved game, called as a native host calls it, until the work put off after
-// the first frame is done. Read from V8's coverage in Chromium, as start offsets in the script.
+// the first frame is done, then a player's first moves. Read from V8's coverage in Chromium, as start
+// offsets in the script.
 import { existsSync, readFileSync, readdirSync } from "node:fs";
 import { delimiter, join } from "node:path";
 import { pathToFileURL } from "node:url";
@@ -19,6 +20,31 @@ export function chromiumPath() {
 }
 
 const SAVED_GAME = { gameInfo: {}, game: { lbIsLock: 1, isReset: 0, lbTimeRecord: "00:00" } };
+
+/**
+ * A player's first moves: a tap on the selected square, a letter from the on-screen keyboard when it shows,
+ * then a letter, a backspace and an arrow from a keyboard. Their code runs at once after the start, so it
+ * is compiled with the start's, not in the first tap.
+ */
+async function firstMoves(page, phone) {
+  const at = (selector) =>
+    page.evaluate((found) => {
+      const box = (
+        found === null ? window.Grid?.CellSelected : document.querySelector(found)
+      )?.getBoundingClientRect();
+      return box && box.width > 0 ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+    }, selector);
+  const tap = async (point) => {
+    if (!point) return;
+    if (phone) await page.touchscreen.tap(point.x, point.y);
+    else await page.mouse.click(point.x, point.y);
+  };
+  await tap(await at(null));
+  if (phone) await tap(await at("#Keyboard .key[data-char]"));
+  for (const key of ["A", "Backspace", "ArrowRight"]) await page.keyboard.press(key);
+  // the view follows the cursor at the next frame
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+}
 
 /** Starts `xml` in a fresh page of `dist` and adds the start offsets of the functions it ran to `called`. */
 async function run(browser, dist, xml, { phone, saved }, called) {
@@ -47,6 +73,7 @@ async function run(browser, dist, xml, { phone, saved }, called) {
   const started = page.waitForEvent("console", { predicate: (message) => message.text() === "started" });
   await page.goto(pathToFileURL(join(dist, "index.html")).href);
   await started;
+  if (saved) await firstMoves(page, phone);
   const entries = await page.coverage.stopJSCoverage();
   await context.close();
   if (errors.length) throw new Error(`the page failed while a puzzle started: ${errors.join("; ")}`);
