@@ -59,14 +59,33 @@ const RAISED = "[style*='z-index'], .Number, .TopRightNumber";
  * Marks a drawn column to paint as one when that paints every pixel as before: each thing in it is a square,
  * which already paints as one (the page contains its layout), or a placed box with nothing raised in it.
  * A key then records again only the columns it changed; the browser reuses the paint of the others.
+ * Raised boxes of the column's own (bars, the thick frame, a block's picture) move to a box of their own
+ * right after it, at the same place: they paint above every column as before, in the same order, for
+ * nothing else in the grid stands between them at their level.
  */
 export function sealColumn(column: HTMLElement): void {
+  const raised: HTMLElement[] = [];
   for (let child = column.firstElementChild; child !== null; child = child.nextElementSibling) {
     if (child.classList.contains("Square")) continue;
     const style = (child as HTMLElement).style;
-    if (style.zIndex !== "") return;
-    if (!child.classList.contains("Block") && style.position !== "absolute") return;
+    const placed = style.position === "absolute";
+    if (style.zIndex !== "" && placed) {
+      raised.push(child as HTMLElement);
+      continue;
+    }
+    if (style.zIndex !== "" || (!placed && !child.classList.contains("Block"))) return;
     if (child.firstElementChild !== null && child.querySelector(RAISED) !== null) return;
+  }
+  if (raised.length > 0) {
+    const over = column.cloneNode(false) as HTMLElement;
+    over.append(...raised);
+    column.after(over);
+    // raised alike, they paint one after another anyway: together they paint as one too
+    const level = raised[0].style.zIndex;
+    if (raised.every((box) => box.style.zIndex === level)) {
+      over.style.zIndex = level;
+      over.classList.add("Sealed");
+    }
   }
   column.classList.add("Sealed");
 }
