@@ -14,7 +14,7 @@ const root = join(import.meta.dirname, "..");
 
 /** Features by the files that serve them; the first that matches a path names it. */
 const FEATURES: Array<[string, RegExp]> = [
-  ["list view", /^app\/list\/|list\.css$|list-groups/],
+  ["list view", /^app\/list\/|\/list\.css$|list-groups/],
   ["word search", /wordsearch|word-search|word-list/],
   [
     "arrow puzzles (clue squares, arrows, pictures)",
