@@ -36,11 +36,11 @@ export function attr(element: Element | null | undefined, name: string): string 
  * element is asked once for what it has, not once per name.
  */
 export function attributeReader(element: Element | null | undefined): (name: string) => string | null {
-  const given = element?.attributes;
-  if (!given || given.length === 0) return () => null;
+  // names, not attribute nodes: their interface alone would make some 5 KB of script objects in the call
+  const names = element?.getAttributeNames();
+  if (!element || !names || names.length === 0) return () => null;
   const values = new Map<string, string>();
-  // the first of a name wins, as it does for getAttribute
-  for (let i = given.length - 1; i >= 0; i--) values.set(given[i].name, given[i].value);
+  for (let i = 0; i < names.length; i++) values.set(names[i], element.getAttribute(names[i]) ?? "");
   return (name) => values.get(name) ?? null;
 }
 
