@@ -3,7 +3,13 @@ import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { browserSession, newPage, startPuzzle } from "./harness";
-import { cellsFromRows, LINKED_CROSSWORD, puzzleDocument, selectionCrossword } from "../fixtures/documents";
+import {
+  cellsFromRows,
+  letterCells,
+  LINKED_CROSSWORD,
+  puzzleDocument,
+  selectionCrossword,
+} from "../fixtures/documents";
 
 const { session, open } = browserSession();
 before(open);
@@ -446,6 +452,79 @@ test("the puzzle view scrolls to keep the cursor square in sight", async () => {
   assert.equal(await opened.page.evaluate(() => window.scrollY), 0, "the page itself does not scroll");
   assert.deepEqual(opened.errors, []);
   await opened.close();
+});
+
+/** The boxes of the hidden input, of a square and of the grid's scroll box (when it has one), after a frame. */
+function inputBoxes(page: Page, x: number, y: number) {
+  return page.evaluate(
+    ([x, y]) =>
+      new Promise<Record<"input" | "square" | "scroll", DOMRect | null>>((resolve) =>
+        requestAnimationFrame(() => {
+          const grid = (window as unknown as { Grid: { Cells: HTMLElement[][]; Input: HTMLElement } }).Grid;
+          resolve({
+            input: grid.Input.getBoundingClientRect().toJSON() as DOMRect,
+            square: grid.Cells[x][y].getBoundingClientRect().toJSON() as DOMRect,
+            scroll: document.querySelector(".GridScroll")?.getBoundingClientRect().toJSON() ?? null,
+          });
+        }),
+      ),
+    [x, y],
+  );
+}
+
+function inside(inner: DOMRect, outer: DOMRect): boolean {
+  return (
+    inner.left >= outer.left &&
+    inner.top >= outer.top &&
+    inner.right <= outer.right &&
+    inner.bottom <= outer.bottom
+  );
+}
+
+test("the hidden input follows the cursor square, and a selection from code scrolls it into view", async () => {
+  const { page, errors, close } = await openDesktop();
+  for (const [x, y] of [
+    [5, 5],
+    [3, 3],
+    [1, 1],
+  ]) {
+    await page.evaluate(
+      ([x, y]) => {
+        const grid = (window as unknown as { Grid: { TapSquare(s: unknown): void; Cells: unknown[][] } })
+          .Grid;
+        grid.TapSquare(grid.Cells[x][y]);
+      },
+      [x, y],
+    );
+    const { input, square } = await inputBoxes(page, x, y);
+    assert.ok(input && square && inside(input, square), `the input lies on ${x}-${y}`);
+  }
+  await close();
+  // a grid in a scroll box, of squares in no word, so that only the input's scrolling can move the box
+  const boxed = await openDesktop(
+    puzzleDocument({
+      width: 15,
+      height: 3,
+      settings: 'scroll-width="200" scroll-height="60"',
+      cells: letterCells(15, 3),
+    }),
+  );
+  const before = await inputBoxes(boxed.page, 15, 2);
+  assert.ok(
+    before.square && before.scroll && before.square.left > before.scroll.right,
+    "15-2 starts out of view",
+  );
+  await boxed.page.evaluate(() =>
+    (
+      window as unknown as { Grid: { GridSetCellSelected(x: number, y: number): void } }
+    ).Grid.GridSetCellSelected(15, 2),
+  );
+  const { input, square, scroll } = await inputBoxes(boxed.page, 15, 2);
+  assert.ok(input && square && inside(input, square), "the input lies on 15-2");
+  assert.ok(scroll && inside(input, scroll), "and the scroll box has brought it into view");
+  assert.equal(await boxed.page.evaluate(() => document.activeElement?.className), "HiddenInput");
+  assert.deepEqual([...errors, ...boxed.errors], []);
+  await boxed.close();
 });
 
 test("a square of a linked word's continuation puts that word's clue in the clue bar and steps on from it", async () => {

@@ -3,6 +3,7 @@ import { engine } from "../../shared/values";
 import type { SquareElement } from "../../state/grid-model";
 import { Grid } from "../../state/grid";
 import { afterNextFrame } from "../../shared/frames";
+import { squareOffset } from "../draw/start-geometry";
 
 /** Android, iPhone and iPad get a 0-pixel input with a 16-pixel font, so the page never zooms onto it. */
 function smallScreenDevice(userAgent: string): boolean {
@@ -55,13 +56,15 @@ export function createHiddenInput(): HTMLInputElement {
 }
 
 /**
- * Moves the hidden input onto the square, from the square's own placement (no layout read). A transform
- * moves it without laying out the squares beside it again.
+ * Moves the hidden input onto the square, from where the grid drew it (no layout read): a square is placed
+ * by its column and row, not by offsets of its own. A transform moves it without laying out the squares
+ * beside it again.
  */
 export function placeInput(square: SquareElement): void {
   const input = Grid.Input;
   if (!input) return;
-  const transform = `translate(${square.style.left || "0px"}, ${square.style.top || "0px"})`;
+  const { left, top } = squareOffset(square);
+  const transform = `translate(${left}px, ${top}px)`;
   if (input.style.transform !== transform) input.style.transform = transform;
 }
 
