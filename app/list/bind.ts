@@ -12,7 +12,10 @@ import { List } from "./state";
 export function SetEventForDiv(section: HTMLElement): void {
   section.addEventListener("click", (event) => {
     const target = event.target instanceof Element ? event.target.closest(".customCell") : null;
-    const box = target ? List.byElement.get(target) : undefined;
+    // a box is found among its word's boxes: a map of every box's element would be kept for taps alone
+    const box = target
+      ? List.byWord.get(target.getAttribute("data-WordId") ?? "")?.find((known) => known.element === target)
+      : undefined;
     if (box) tapBox(box);
   });
 }

@@ -24,34 +24,36 @@ function gameElement(xml: Document, type: string): Element | Document {
   return (type ? findFirst(xml, type) : null) ?? xml;
 }
 
-/** The document's "cell" elements of the puzzle's grid, by square. */
-function readObjects(game: Element | Document): Record<CellKey, Element> {
-  const objects: Record<CellKey, Element> = {};
+/** The document's "cell" elements of the puzzle's grid, by square: read while the rows are built, not kept. */
+function readCells(game: Element | Document | null): Map<CellKey, Element> {
+  const cells = new Map<CellKey, Element>();
+  if (!game) return cells;
   for (const cell of findAll(findFirst(game, "grid"), "cell")) {
     const x = readWhole(attr(cell, "x"));
     const y = readWhole(attr(cell, "y"));
-    if (x !== null && y !== null) objects[cellKey(x, y)] = cell;
+    if (x !== null && y !== null) cells.set(cellKey(x, y), cell);
   }
-  return objects;
+  return cells;
 }
 
 /** Squares named by their keys, each with the document's solution. */
-function squaresOf(keys: readonly string[]): ListSquare[] {
+function squaresOf(keys: readonly string[], cells: ReadonlyMap<CellKey, Element>): ListSquare[] {
   return keys.flatMap((key) => {
     const place = parseCellKey(key);
     if (!place) return [];
-    return [{ x: place[0], y: place[1], solution: attr(List.Objects[cellKey(...place)], "solution") ?? "" }];
+    return [{ x: place[0], y: place[1], solution: attr(cells.get(cellKey(...place)), "solution") ?? "" }];
   });
 }
 
 /** A word's squares from the smaller to the larger end, whichever way the document writes its range. */
-function wordSquares(word: Element | undefined): ListSquare[] {
+function wordSquares(word: Element | undefined, cells: ReadonlyMap<CellKey, Element>): ListSquare[] {
   if (!word) return [];
-  return squaresOf(CellContains({ x: attr(word, "x") ?? "", y: attr(word, "y") ?? "" }));
+  return squaresOf(CellContains({ x: attr(word, "x") ?? "", y: attr(word, "y") ?? "" }), cells);
 }
 
 /** The crossword's groups: the clue groups in their order, each clue with its word's squares. */
 function crosswordGroups(game: Element | Document): ListGroupData[] {
+  const cells = readCells(game);
   const words = new Map<string, Element>();
   for (const word of findAll(game, "word")) {
     const id = attr(word, "id") ?? "";
@@ -64,7 +66,7 @@ function crosswordGroups(game: Element | Document): ListGroupData[] {
       wordId: clue.Word,
       number: clue.Number,
       text: richTextOrPlain(clue.Text),
-      squares: wordSquares(words.get(clue.Word)),
+      squares: wordSquares(words.get(clue.Word), cells),
     })),
   }));
 }
@@ -99,16 +101,23 @@ interface RowPlace {
   row: number;
 }
 
+// the boxes of each square while the rows are built; each box keeps its square's list, so this map goes
+let squares = new Map<CellKey, AnswerBox[]>();
+
+/** The boxes of the square so far, the list every box of the square shares. */
+function twinsOf(x: number, y: number): AnswerBox[] {
+  const key = cellKey(x, y);
+  const twins = squares.get(key) ?? [];
+  if (twins.length === 0) squares.set(key, twins);
+  return twins;
+}
+
 function index(box: AnswerBox): void {
   List.boxes.push(box);
-  List.byElement.set(box.element, box);
   const word = List.byWord.get(box.wordId) ?? [];
   word.push(box);
   List.byWord.set(box.wordId, word);
-  const key = cellKey(box.x, box.y);
-  const twins = List.bySquare.get(key) ?? [];
-  twins.push(box);
-  List.bySquare.set(key, twins);
+  box.twins.push(box);
 }
 
 function addBox(square: ListSquare, row: ListRowData, group: ListGroupData, at: RowPlace, line: Node): void {
@@ -136,6 +145,7 @@ function addBox(square: ListSquare, row: ListRowData, group: ListGroupData, at: 
     text: element.firstChild as HTMLElement,
     group: at.group,
     row: at.row,
+    twins: twinsOf(square.x, square.y),
   });
 }
 
@@ -160,8 +170,9 @@ function buildRow(row: ListRowData, group: ListGroupData, at: RowPlace, parent: 
 }
 
 /**
- * Builds the list's rows from its groups, fills them from the grid and binds them. The crossword builds
- * its groups from the clue groups; the clue-square path of arrow puzzles builds its own and calls this.
+ * Builds the list's rows from its groups and binds them; the list fills them from the grid each time it
+ * opens. The crossword builds its groups from the clue groups; the clue-square path of arrow puzzles
+ * builds its own and calls this.
  */
 export function createListRows(groups: readonly ListGroupData[]): void {
   const section = listArea();
@@ -177,22 +188,26 @@ export function createListRows(groups: readonly ListGroupData[]): void {
     group.rows.forEach((row, r) => buildRow(row, group, { group: g, row: r }, container));
     List.groupSizes.push(group.rows.length);
   });
+  squares = new Map();
   // every text holder has the same fixed height, so each box line is even without measuring it
   section.appendChild(fragment);
   SetEventForDiv(section);
   LoadProgress();
 }
 
+// the puzzle the list is built for: the clue-square path of arrow puzzles reads its squares' solutions too
+let listGame: Element | Document | null = null;
+
 /** Builds the list view once, after the grid, the saved entries and the clues exist. */
 export function CreateListView(xml: Document, type: string, _params: HostParams): void {
   // a page without a list area has no list view
   if (List.section || !listArea()) return;
   const game = gameElement(xml, type);
+  listGame = game;
   bindListHooks();
   // nothing in the start-up call needs the list, which costs as much as the rest of a small puzzle's start:
   // it is built after the first frame (the first selection finds the same first square in the clues)
   buildLater(() => {
-    List.Objects = readObjects(game);
     // without clue groups the clue-square path of arrow puzzles places the clues, then hands its rows over
     if (CluesState.GroupClues.length > 0) createListRows(crosswordGroups(game));
   });
@@ -204,6 +219,7 @@ export function buildPlacedRows(groups: readonly ListGroup[]): void {
 }
 
 function placedRows(groups: readonly ListGroup[]): void {
+  const cells = readCells(listGame);
   createListRows(
     groups.map((group) => {
       const heading = document.createElement("b");
@@ -215,7 +231,7 @@ function placedRows(groups: readonly ListGroup[]): void {
           wordId: row.word,
           number: row.number,
           text: document.createTextNode(row.text),
-          squares: squaresOf(row.squares),
+          squares: squaresOf(row.squares, cells),
         })),
       };
     }),

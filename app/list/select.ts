@@ -5,7 +5,6 @@ import { Clues } from "../../engine/clues/clues";
 import { showRebusKey } from "../../engine/grid/input/modes";
 import { isLetterSquare, type SquareElement } from "../../engine/state/grid-model";
 import { Grid } from "../../engine/state/grid";
-import { cellKey } from "../../engine/shared/keys";
 import { ensureBuilt } from "./deferred";
 import { shade } from "./paint";
 import { scrollToOpenedBox } from "./scroll";
@@ -45,7 +44,7 @@ export function wordBoxes(wordId: string): AnswerBox[] {
 
 /** Every box of the box's square, the box itself included. */
 export function squareBoxes(box: AnswerBox): AnswerBox[] {
-  return List.bySquare.get(cellKey(box.x, box.y)) ?? [box];
+  return box.twins;
 }
 
 export function gridSquareOf(box: AnswerBox): SquareElement | null {

@@ -1,6 +1,5 @@
 // The list view's data: the groups it is built from, one record per answer box, and its selection.
 import type { SquareElement } from "../../engine/state/grid-model";
-import type { CellKey } from "../../engine/shared/keys";
 import type { SquareState } from "../../engine/grid/progress/format";
 
 /** One square of a row's word, in the word's order. */
@@ -43,6 +42,8 @@ export interface AnswerBox extends SquareState {
   /** where its row stands: the group's index and the row's index in the group */
   group: number;
   row: number;
+  /** every box of its square, itself included (two for a square in an across and a down word), shared */
+  twins: AnswerBox[];
 }
 
 export interface ListViewState {
@@ -50,10 +51,6 @@ export interface ListViewState {
   boxes: AnswerBox[];
   /** each word's boxes, in the word's order */
   byWord: Map<string, AnswerBox[]>;
-  /** the boxes of each square: two for a square in an across and a down word */
-  bySquare: Map<CellKey, AnswerBox[]>;
-  /** each element's box */
-  byElement: WeakMap<Element, AnswerBox>;
   /** the row count of each group */
   groupSizes: number[];
   /** the word ids of the rows that have boxes, in list order */
@@ -66,8 +63,6 @@ export interface ListViewState {
   cell_brothers: AnswerBox[];
   /** the grid square of the current box */
   CurrentcellSelected: SquareElement | null;
-  /** the document's "cell" element of each square */
-  Objects: Record<CellKey, Element>;
   /** the list area the view was built into */
   section: HTMLElement | null;
 }
@@ -76,15 +71,12 @@ export function listDefaults(): ListViewState {
   return {
     boxes: [],
     byWord: new Map(),
-    bySquare: new Map(),
-    byElement: new WeakMap(),
     groupSizes: [],
     wordArr: [],
     cellSelected: null,
     cellValue: null,
     cell_brothers: [],
     CurrentcellSelected: null,
-    Objects: {},
     section: null,
   };
 }
