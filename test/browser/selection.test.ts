@@ -472,6 +472,11 @@ function inputBoxes(page: Page, x: number, y: number) {
   );
 }
 
+/** The input stands on the square's corner, as the square was drawn. */
+function onCorner(input: DOMRect, square: DOMRect): boolean {
+  return Math.abs(input.left - square.left) < 1 && Math.abs(input.top - square.top) < 1;
+}
+
 function inside(inner: DOMRect, outer: DOMRect): boolean {
   return (
     inner.left >= outer.left &&
@@ -482,24 +487,34 @@ function inside(inner: DOMRect, outer: DOMRect): boolean {
 }
 
 test("the hidden input follows the cursor square, and a selection from code scrolls it into view", async () => {
-  const { page, errors, close } = await openDesktop();
-  for (const [x, y] of [
-    [5, 5],
-    [3, 3],
-    [1, 1],
-  ]) {
-    await page.evaluate(
-      ([x, y]) => {
-        const grid = (window as unknown as { Grid: { TapSquare(s: unknown): void; Cells: unknown[][] } })
-          .Grid;
-        grid.TapSquare(grid.Cells[x][y]);
-      },
-      [x, y],
-    );
-    const { input, square } = await inputBoxes(page, x, y);
-    assert.ok(input && square && inside(input, square), `the input lies on ${x}-${y}`);
+  // the alphabet strip drawn below the grid moves the grid's origin on, not its squares
+  const alphabet = selectionCrossword('show-alphabet="true"', "ABCDEFGHIJKLMNOPQRSTUVWXYZ");
+  for (const xml of [selectionCrossword(), alphabet]) {
+    const { page, errors, close } = await openDesktop(xml);
+    const strip = await page.$$eval(".AlphabetLetter", (letters) => letters.length);
+    assert.equal(strip > 0, xml === alphabet);
+    for (const [x, y] of [
+      [5, 5],
+      [3, 3],
+      [1, 1],
+    ]) {
+      await page.evaluate(
+        ([x, y]) => {
+          const grid = (window as unknown as { Grid: { TapSquare(s: unknown): void; Cells: unknown[][] } })
+            .Grid;
+          grid.TapSquare(grid.Cells[x][y]);
+        },
+        [x, y],
+      );
+      const { input, square } = await inputBoxes(page, x, y);
+      assert.ok(
+        input && square && onCorner(input, square),
+        `the input lies on ${x}-${y}${xml === alphabet ? " above the alphabet strip" : ""}`,
+      );
+    }
+    assert.deepEqual(errors, []);
+    await close();
   }
-  await close();
   // a grid in a scroll box, of squares in no word, so that only the input's scrolling can move the box
   const boxed = await openDesktop(
     puzzleDocument({
@@ -520,10 +535,10 @@ test("the hidden input follows the cursor square, and a selection from code scro
     ).Grid.GridSetCellSelected(15, 2),
   );
   const { input, square, scroll } = await inputBoxes(boxed.page, 15, 2);
-  assert.ok(input && square && inside(input, square), "the input lies on 15-2");
+  assert.ok(input && square && onCorner(input, square), "the input lies on 15-2");
   assert.ok(scroll && inside(input, scroll), "and the scroll box has brought it into view");
   assert.equal(await boxed.page.evaluate(() => document.activeElement?.className), "HiddenInput");
-  assert.deepEqual([...errors, ...boxed.errors], []);
+  assert.deepEqual(boxed.errors, []);
   await boxed.close();
 });
 

@@ -100,8 +100,16 @@ function sheetFor(areaId: string): HTMLStyleElement {
   return style;
 }
 
+let drawn: SquareGrid | null = null;
+
+/** Where the last sheet placed the squares; the grid's origin fields move on for what is drawn below it. */
+export function drawnSquares(): SquareGrid | null {
+  return drawn;
+}
+
 /** Writes the rules for one grid; a second start on the same area replaces them. */
 export function drawSquareSheet(areaId: string, grid: SquareGrid, colours: SquareColours): void {
+  drawn = { ...grid };
   const scope = `#${cssIdentifier(areaId)}`;
   const { left, top, size } = grid;
   const rules = [

@@ -3,6 +3,7 @@
 import { Grid } from "../../state/grid";
 import { host, type ShellGeometry } from "../../shared/page-link";
 import { columnOf, rowOf, type SquareElement } from "../../state/grid-model";
+import { drawnSquares } from "./sheet";
 
 /** What the page measured (or the engine read) before the squares were drawn. */
 export type StartGeometry = ShellGeometry;
@@ -91,6 +92,13 @@ export function startSquareRect(square: SquareElement): DOMRect | null {
  * drawn: a square stands in its column's box, so its own offsets are the column's business.
  */
 export function squareOffset(square: SquareElement): { left: number; top: number } {
+  const sheet = drawnSquares();
+  if (sheet) {
+    return {
+      left: sheet.left + (columnOf(square) - 1) * sheet.size,
+      top: sheet.top + (rowOf(square) - 1) * sheet.size,
+    };
+  }
   const originX = Grid.Scroll ? 0 : Grid.InicioX;
   const originY = Grid.Scroll ? 0 : Grid.InicioY;
   return {
