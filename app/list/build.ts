@@ -104,23 +104,27 @@ interface RowPlace {
 // the boxes of each square while the rows are built; each box keeps its square's list, so this map goes
 let squares = new Map<CellKey, AnswerBox[]>();
 
-/** The boxes of the square so far, the list every box of the square shares. */
-function twinsOf(x: number, y: number): AnswerBox[] {
-  const key = cellKey(x, y);
-  const twins = squares.get(key) ?? [];
-  if (twins.length === 0) squares.set(key, twins);
-  return twins;
+const NO_TWINS: AnswerBox[] = [];
+
+/**
+ * Puts the box with the other boxes of its square, in one list they all share. The list is made again at
+ * its length: most squares have one or two boxes, and a list grown by a push reserves room for sixteen.
+ */
+function joinSquare(box: AnswerBox): void {
+  const key = cellKey(box.x, box.y);
+  const before = squares.get(key);
+  const twins = before ? before.concat(box) : [box];
+  for (let i = 0; i < twins.length; i++) twins[i].twins = twins;
+  squares.set(key, twins);
 }
 
-function index(box: AnswerBox): void {
-  List.boxes.push(box);
-  const word = List.byWord.get(box.wordId) ?? [];
-  word.push(box);
-  List.byWord.set(box.wordId, word);
-  box.twins.push(box);
-}
-
-function addBox(square: ListSquare, row: ListRowData, group: ListGroupData, at: RowPlace, line: Node): void {
+function addBox(
+  square: ListSquare,
+  row: ListRowData,
+  group: ListGroupData,
+  at: RowPlace,
+  line: Node,
+): AnswerBox {
   const holder = column();
   const element = holder.firstChild as HTMLElement;
   addClass(element, classToken(group.groupClass));
@@ -129,7 +133,7 @@ function addBox(square: ListSquare, row: ListRowData, group: ListGroupData, at: 
   element.setAttribute("data-Yaxis", String(square.y));
   element.setAttribute("data-Solution", square.solution);
   line.appendChild(holder);
-  index({
+  const box: AnswerBox = {
     wordId: row.wordId,
     x: square.x,
     y: square.y,
@@ -145,8 +149,11 @@ function addBox(square: ListSquare, row: ListRowData, group: ListGroupData, at: 
     text: element.firstChild as HTMLElement,
     group: at.group,
     row: at.row,
-    twins: twinsOf(square.x, square.y),
-  });
+    twins: NO_TWINS,
+  };
+  List.boxes.push(box);
+  joinSquare(box);
+  return box;
 }
 
 function buildRow(row: ListRowData, group: ListGroupData, at: RowPlace, parent: Node): void {
@@ -163,10 +170,15 @@ function buildRow(row: ListRowData, group: ListGroupData, at: RowPlace, parent: 
   const line = div("tbl_row", table);
   addClass(line, id && `tablerow${id}`);
   // a word's boxes stand in its first row: a second clue for the same word is read, not typed into
-  const typed = !List.byWord.has(row.wordId);
-  if (typed) for (const square of row.squares) addBox(square, row, group, at, line);
+  if (!List.byWord.has(row.wordId) && row.squares.length > 0) {
+    // made at the word's length, as the boxes are added
+    List.byWord.set(
+      row.wordId,
+      row.squares.map((square) => addBox(square, row, group, at, line)),
+    );
+    List.wordArr.push(row.wordId);
+  }
   div("clear", line);
-  if (typed && row.squares.length > 0) List.wordArr.push(row.wordId);
 }
 
 /**
