@@ -1,5 +1,6 @@
 // The list view: every clue with a row of answer boxes, built once per puzzle into the list area.
 import { CluesState } from "../../engine/state/clues";
+import { engine } from "../../engine/shared/values";
 import { richTextOrPlain } from "../../engine/clues/richtext";
 import { CellContains } from "../../engine/shared/words";
 import type { ListGroup } from "../../engine/shared/list-groups";
@@ -8,7 +9,7 @@ import { readWhole } from "../../engine/document/values";
 import { attr, findAll, findFirst } from "../../engine/document/xml";
 import { cellKey, parseCellKey, type CellKey } from "../../engine/shared/keys";
 import { bindListHooks, SetEventForDiv } from "./bind";
-import { buildLater } from "./deferred";
+import { buildLater, buildWhenAsked } from "./deferred";
 import { LoadProgress } from "./progress";
 import { classToken, groupClassOf, isAcrossClass } from "./rules";
 import { List, type AnswerBox, type ListGroupData, type ListRowData, type ListSquare } from "./state";
@@ -219,7 +220,8 @@ export function CreateListView(xml: Document, type: string, _params: HostParams)
   bindListHooks();
   // nothing in the start-up call needs the list, which costs as much as the rest of a small puzzle's start:
   // it is built after the first frame (the first selection finds the same first square in the clues)
-  buildLater(() => {
+  // a word search shows no list toggle: its list is built only if the host opens the list itself
+  (engine.isWordSearch ? buildWhenAsked : buildLater)(() => {
     // without clue groups the clue-square path of arrow puzzles places the clues, then hands its rows over
     if (CluesState.GroupClues.length > 0) createListRows(crosswordGroups(game));
   });

@@ -793,3 +793,21 @@ test("the list opened in the same turn as the start is whole: the rows it builds
   assert.deepEqual(errors, []);
   await close();
 });
+
+test("a word search, which shows no list toggle, builds its list only when the host opens it", async () => {
+  const xml = puzzleDocument({
+    game: "word-search",
+    width: 3,
+    height: 3,
+    cells: cellsFromRows(["CAT", "ODO", "WEN"]),
+    extra: `<word id="1" x="1-3" y="1-1" solution="CAT"/><word id="2" x="1-1" y="1-3" solution="COW"/>
+      <clues><title><b>Words</b></title><clue word="1">CAT</clue><clue word="2">COW</clue></clues>`,
+  });
+  const { page, errors, close } = await start(xml);
+  const rows = () => page.evaluate(() => document.querySelectorAll(".listRow").length);
+  assert.equal(await rows(), 0);
+  await page.evaluate(() => (window as unknown as { ShowList(): void }).ShowList());
+  assert.equal(await rows(), 2);
+  assert.deepEqual(errors, []);
+  await close();
+});
