@@ -9,13 +9,7 @@
 import type { Browser } from "playwright-core";
 import { DIST, launch, phone, serveDist } from "../test/browser/harness";
 import { generateCrossword } from "../samples/generate";
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  tid: number;
-}
+import { bisect, marks, traced, youngCollections } from "./young-trace";
 
 /** The young collections inside the call when `garbage` KB are made right before it. */
 async function collectionsInCall(browser: Browser, base: string, xml: string, garbage: number) {
@@ -42,36 +36,14 @@ async function collectionsInCall(browser: Browser, base: string, xml: string, ga
   );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  const events: TraceEvent[] = [];
-  cdp.on("Tracing.dataCollected", (data) => events.push(...(data.value as unknown as TraceEvent[])));
-  const complete = new Promise<void>((done) => cdp.once("Tracing.tracingComplete", () => done()));
-  await cdp.send("Tracing.start", { categories: "blink.user_timing,v8", transferMode: "ReportEvents" });
   const done = page.waitForEvent("console", { predicate: (message) => message.text() === "young-room done" });
-  await page.goto(`${base}/index.html`);
-  await done;
-  await cdp.send("Tracing.end");
-  await complete;
+  const events = await traced(cdp, "blink.user_timing,v8", async () => {
+    await page.goto(`${base}/index.html`);
+    await done;
+  });
   await context.close();
-  const mark = (name: string) => {
-    const found = events.find((event) => event.name === name);
-    if (!found) throw new Error(`the mark ${name} is missing from the trace`);
-    return found;
-  };
-  const [start, end] = ["call-start", "call-end"].map(mark);
-  return events.filter(
-    (event) =>
-      event.tid === start.tid && event.name === "MinorGC" && event.ts >= start.ts && event.ts <= end.ts,
-  ).length;
-}
-
-/** The largest garbage in [low, high) KB, to 8 KB, for which `pays` is false; `pays(high)` must hold. */
-async function room(low: number, high: number, pays: (kb: number) => Promise<boolean>): Promise<number> {
-  while (high - low > 8) {
-    const middle = Math.round((low + high) / 2);
-    if (await pays(middle)) high = middle;
-    else low = middle;
-  }
-  return low;
+  const [start, end] = marks(events, "call-start", "call-end");
+  return youngCollections(events, start, end);
 }
 
 async function main(): Promise<void> {
@@ -92,7 +64,7 @@ async function main(): Promise<void> {
       }
       // past the young generation's size the garbage collects before the call, which then starts anew
       const pays = async (kb: number) => (await collectionsInCall(browser, base, xml, kb)) > 0;
-      const left = await room(0, 2048, pays);
+      const { low: left } = await bisect(0, 2048, pays);
       console.log(
         `crossword ${size}x${size}: the call pays no young collection; about ${left} KB made before it (±8) would bring one`,
       );

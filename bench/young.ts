@@ -8,13 +8,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { chromium, type Browser } from "playwright-core";
 import { chromiumPath, DIST, phone, serveDist } from "../test/browser/harness";
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  tid: number;
-}
+import { bisect, marks, traced, youngCollections } from "./young-trace";
 
 /** Where young-generation collections run: while `garbage` KB are made, and in the call after them. */
 async function collections(browser: Browser, base: string, xml: string | null, garbage: number) {
@@ -22,57 +16,33 @@ async function collections(browser: Browser, base: string, xml: string | null, g
   const page = await context.newPage();
   await page.goto(`${base}/index.html`);
   const cdp = await context.newCDPSession(page);
-  const events: TraceEvent[] = [];
-  cdp.on("Tracing.dataCollected", (data) => events.push(...(data.value as unknown as TraceEvent[])));
-  const complete = new Promise<void>((done) => cdp.once("Tracing.tracingComplete", () => done()));
-  await cdp.send("Tracing.start", {
-    categories: "devtools.timeline,blink.user_timing,v8",
-    transferMode: "ReportEvents",
-  });
-  await page.evaluate(
-    ({ doc, garbage }) => {
-      const w = window as unknown as {
-        gc(options: { type: string }): void;
-        Gridloom(d: string, i: null, p: unknown): void;
-        kept?: number;
-      };
-      w.gc({ type: "minor" });
-      performance.mark("garbage-start");
-      // an array of 1,000 holes takes 8,016 bytes
-      let kept = 0;
-      for (let i = 0; i < garbage / 8; i++) kept += new Array(1000).length;
-      w.kept = kept;
-      performance.mark("call-start");
-      if (doc !== null) w.Gridloom(doc, null, { PROGRESS: "" });
-      performance.mark("call-end");
-    },
-    { doc: xml, garbage },
+  const events = await traced(cdp, "devtools.timeline,blink.user_timing,v8", () =>
+    page.evaluate(
+      ({ doc, garbage }) => {
+        const w = window as unknown as {
+          gc(options: { type: string }): void;
+          Gridloom(d: string, i: null, p: unknown): void;
+          kept?: number;
+        };
+        w.gc({ type: "minor" });
+        performance.mark("garbage-start");
+        // an array of 1,000 holes takes 8,016 bytes
+        let kept = 0;
+        for (let i = 0; i < garbage / 8; i++) kept += new Array(1000).length;
+        w.kept = kept;
+        performance.mark("call-start");
+        if (doc !== null) w.Gridloom(doc, null, { PROGRESS: "" });
+        performance.mark("call-end");
+      },
+      { doc: xml, garbage },
+    ),
   );
-  await cdp.send("Tracing.end");
-  await complete;
   await context.close();
-  const mark = (name: string) => {
-    const found = events.find((event) => event.name === name);
-    if (!found) throw new Error(`the mark ${name} is missing from the trace`);
-    return found;
+  const [garbageStart, start, end] = marks(events, "garbage-start", "call-start", "call-end");
+  return {
+    inGarbage: youngCollections(events, garbageStart, start) > 0,
+    inCall: youngCollections(events, start, end) > 0,
   };
-  const [garbageStart, start, end] = ["garbage-start", "call-start", "call-end"].map(mark);
-  const between = (from: TraceEvent, to: TraceEvent) =>
-    events.some(
-      (event) =>
-        event.tid === from.tid && event.name === "MinorGC" && event.ts >= from.ts && event.ts <= to.ts,
-    );
-  return { inGarbage: between(garbageStart, start), inCall: between(start, end) };
-}
-
-/** The smallest value in [low, high] where `test` holds, to 8 KB; `test` must hold at `high`. */
-async function bisect(low: number, high: number, test: (kb: number) => Promise<boolean>) {
-  while (high - low > 8) {
-    const middle = Math.round((low + high) / 2);
-    if (await test(middle)) high = middle;
-    else low = middle;
-  }
-  return high;
 }
 
 async function main(): Promise<void> {
@@ -84,11 +54,19 @@ async function main(): Promise<void> {
     args: ["--disable-gpu", "--js-flags=--expose-gc"],
   });
   try {
-    const room = await bisect(0, 65536, async (kb) => (await collections(browser, base, null, kb)).inGarbage);
+    const { high: room } = await bisect(
+      0,
+      65536,
+      async (kb) => (await collections(browser, base, null, kb)).inGarbage,
+    );
     console.log(`young generation after a collection: room for about ${room} KB`);
     for (const name of names) {
       const xml = readFileSync(resolve(import.meta.dirname, "..", "samples", name), "utf8");
-      const fill = await bisect(0, room, async (kb) => (await collections(browser, base, xml, kb)).inCall);
+      const { high: fill } = await bisect(
+        0,
+        room,
+        async (kb) => (await collections(browser, base, xml, kb)).inCall,
+      );
       console.log(`  ${name.padEnd(20)} the call allocates about ${room - fill} KB (±16)`);
     }
   } finally {
