@@ -2,20 +2,7 @@
 
 /** Leading decimal digits as a whole number; null when the text starts with none. */
 export function readWhole(text: string | null | undefined): number | null {
-  if (!text) return null;
-  // read by hand: this runs for every square's coordinates at start-up
-  let i = 0;
-  while (i < text.length && (text[i] === " " || text[i] === "\t" || text[i] === "\n" || text[i] === "\r"))
-    i++;
-  if (text[i] === "+") i++;
-  let value = 0;
-  const start = i;
-  for (; i < text.length; i++) {
-    const digit = text.charCodeAt(i) - 48;
-    if (digit < 0 || digit > 9) break;
-    value = value * 10 + digit;
-  }
-  return i > start ? value : null;
+  return text ? readWholeAt(text, 0, text.length) : null;
 }
 
 /** A document flag: on only for the exact text "true". */
@@ -29,8 +16,9 @@ export function readFraction(text: string | null | undefined): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
-/** readWhole of text[start, end): the same reading, without cutting the part out first. */
+/** readWhole of text[start, end), without cutting the part out first. */
 function readWholeAt(text: string, start: number, end: number): number | null {
+  // read by hand: this runs for every square's coordinates at start-up
   let i = start;
   while (i < end && (text[i] === " " || text[i] === "\t" || text[i] === "\n" || text[i] === "\r")) i++;
   if (i < end && text[i] === "+") i++;
@@ -48,8 +36,9 @@ function readWholeAt(text: string, start: number, end: number): number | null {
 export const lastRange = { low: 0, high: 0 };
 
 /**
- * readRange without its pair or the parts of a split: true when the text reads as a range, its ends then
- * in `lastRange`. Every word's ranges are read at start-up, where each pair and part would be garbage.
+ * Reads a range such as "3-7" or "7-3" (a single number n as n-n) without making a pair or the parts of a
+ * split: true when the text reads as one, its ends then in `lastRange`. Every word's ranges are read at
+ * start-up, where each pair and part would be garbage.
  */
 export function readRangeEnds(text: string | null | undefined): boolean {
   if (!text) return false;
@@ -71,12 +60,7 @@ export function readRangeEnds(text: string | null | undefined): boolean {
 
 /** A range "3-7" (either order) as [low, high]; a single number n as [n, n]. */
 export function readRange(text: string | null | undefined): [number, number] | null {
-  const parts = (text ?? "").split("-");
-  const first = readWhole(parts[0]);
-  if (first === null) return null;
-  const second = parts.length > 1 ? readWhole(parts[1]) : first;
-  if (second === null) return null;
-  return first <= second ? [first, second] : [second, first];
+  return readRangeEnds(text) ? [lastRange.low, lastRange.high] : null;
 }
 
 /** A range written from its smaller end ("9-5" gives "5-9"); anything else stays as it is written. */

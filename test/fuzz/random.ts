@@ -23,6 +23,19 @@ export function seeded(seed: number): Random {
   return { next, below, pick: (items) => items[below(items.length)], chance: (p) => next() < p };
 }
 
+/** `count` texts of up to `longest` characters drawn from `alphabet`, the same for the same seed. */
+export function seededTexts(
+  seed: number,
+  alphabet: readonly string[],
+  count: number,
+  longest: number,
+): string[] {
+  const random = seeded(seed);
+  return Array.from({ length: count }, () =>
+    Array.from({ length: random.below(longest + 1) }, () => random.pick(alphabet)).join(""),
+  );
+}
+
 /** The seed of case `index` under a run's seed: distinct, and the same on every machine. */
 export function caseSeed(runSeed: number, index: number): number {
   return seeded(runSeed ^ Math.imul(index + 1, 0x9e3779b1)).below(2 ** 31);

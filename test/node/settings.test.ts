@@ -10,6 +10,7 @@ import {
   screenDefaults,
 } from "../../engine/shared/settings";
 import { detectGameType, type GameType } from "../../engine/document/gametype";
+import { seededTexts } from "../fuzz/random";
 import { lastRange, readHostFlag, readRange, readRangeEnds, readWhole } from "../../engine/document/values";
 import { readFoundWords, readPendingEntries } from "../../engine/shared/pending";
 import { CellContains } from "../../engine/shared/words";
@@ -133,7 +134,17 @@ test("values, ranges and host flags", () => {
   for (const on of [true, 1, "true", "yes", "on"]) assert.equal(readHostFlag(on), true);
 });
 
-test("a range read without its pair reads as readRange does", () => {
+/** The range as a split of the text at its dashes reads it: the first two parts, either order. */
+function bySplit(text: string | null): [number, number] | null {
+  const parts = (text ?? "").split("-");
+  const first = readWhole(parts[0]);
+  if (first === null) return null;
+  const second = parts.length > 1 ? readWhole(parts[1]) : first;
+  if (second === null) return null;
+  return first <= second ? [first, second] : [second, first];
+}
+
+test("a range read without its pair reads as a split of its text does", () => {
   const ends = (text: string | null) => (readRangeEnds(text) ? [lastRange.low, lastRange.high] : null);
   const table = [
     "7-3",
@@ -151,17 +162,14 @@ test("a range read without its pair reads as readRange does", () => {
     "\t9\n-1",
     "07-10",
   ];
-  for (const text of [...table, null]) assert.deepEqual(ends(text), readRange(text), JSON.stringify(text));
+  for (const text of [...table, null]) {
+    assert.deepEqual(ends(text), bySplit(text), JSON.stringify(text));
+    assert.deepEqual(readRange(text), bySplit(text), JSON.stringify(text));
+  }
   // random texts from a fixed seed
-  let seed = 11;
-  const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
   const alphabet = ["1", "2", "9", "0", "-", "-", " ", "+", "x", "\t"];
-  for (let i = 0; i < 3000; i++) {
-    const text = Array.from(
-      { length: Math.floor(next() * 7) },
-      () => alphabet[Math.floor(next() * alphabet.length)],
-    ).join("");
-    assert.deepEqual(ends(text), readRange(text), JSON.stringify(text));
+  for (const text of seededTexts(11, alphabet, 3000, 6)) {
+    assert.deepEqual(ends(text), bySplit(text), JSON.stringify(text));
   }
 });
 

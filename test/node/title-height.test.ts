@@ -2,6 +2,7 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { collapseSpaces } from "../../engine/core/title-height";
+import { seededTexts } from "../fuzz/random";
 
 const byPattern = (text: string) => text.replace(/\s+/g, " ").trim();
 
@@ -15,14 +16,8 @@ test("collapseSpaces: each run of white space one space, trimmed, as the pattern
     }
   }
   // random texts of letters and white space, from a fixed seed
-  let seed = 7;
-  const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
   const alphabet = ["a", "Z", "5", " ", " ", "\t", "\n", "\u00a0", "\u3000", "\u200b"];
-  for (let i = 0; i < 2000; i++) {
-    const text = Array.from(
-      { length: Math.floor(next() * 8) },
-      () => alphabet[Math.floor(next() * alphabet.length)],
-    ).join("");
+  for (const text of seededTexts(7, alphabet, 2000, 7)) {
     assert.equal(collapseSpaces(text), byPattern(text), JSON.stringify(text));
   }
   assert.equal(collapseSpaces("Generated crossword 15x15"), "Generated crossword 15x15");
