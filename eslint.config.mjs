@@ -18,6 +18,10 @@ export default tseslint.config(
         "error",
         { property: "innerHTML", message: "build DOM nodes; outside text never becomes markup" },
         { property: "outerHTML", message: "build DOM nodes; outside text never becomes markup" },
+        {
+          property: "prototype",
+          message: "the bundle's functions may become arrows (scripts/bundle.mjs), which have none",
+        },
       ],
       "no-restricted-syntax": [
         "error",

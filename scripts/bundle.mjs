@@ -32,8 +32,20 @@ export async function bundleScript(root, { readable = false, sourceMap = false }
   // terser's compressor folds what esbuild's single pass leaves (about 2 KiB of the gzipped script)
   const terse = await minify(code, {
     ecma: 2020,
-    // functions stay whole (none is inlined into its callers): the same functions as esbuild's, and smaller
-    compress: { ecma: 2020, passes: 2, inline: false },
+    compress: {
+      ecma: 2020,
+      passes: 2,
+      // functions stay whole (none is inlined into its callers): the same functions as esbuild's, and smaller
+      inline: false,
+      // declarations first in their scope, where they are hoisted anyway: 0.1 KiB gzipped
+      hoist_funs: true,
+      // a function that reads no `this` becomes an arrow (0.15 KiB). Unsafe only for a function that is
+      // constructed or whose prototype is read: TypeScript constructs only classes, and the linter forbids
+      // `prototype`. V8 compiles an arrow in parentheses eagerly as it does a function, so the marks hold.
+      unsafe_arrows: true,
+      // statements joined by commas compress worse than the statements (50 bytes gzipped)
+      sequences: false,
+    },
     mangle: true,
     format: { comments: false },
     sourceMap: sourceMap ? { content: map } : false,
