@@ -190,6 +190,36 @@ test("the panel toggles", async () => {
   await close();
 });
 
+test("a closed slide: a panel's items drawn until it is up, the number keys as tall as when open", async () => {
+  const { page, close } = await start();
+  const closedHeight = await page.evaluate(
+    () => (document.querySelector("#KeyboardNum > .slide-inner") as HTMLElement).scrollHeight,
+  );
+  await page.tap("#Keyboard .more");
+  const open = await page.evaluate(() => {
+    const inner = document.querySelector("#KeyboardNum > .slide-inner") as HTMLElement;
+    return Promise.all(inner.getAnimations({ subtree: true }).map((a) => a.finished)).then(
+      () => inner.scrollHeight,
+    );
+  });
+  assert.ok(open > 100, `the number keyboard stands ${open} px tall`);
+  assert.equal(closedHeight, open, "the page measures a closed keyboard's height for the grid's room");
+
+  await page.tap("#clrBtn");
+  const closing = await page.evaluate(async () => {
+    const item = document.getElementById("ClearCell") as HTMLElement;
+    const slides = () => document.getAnimations().filter((a) => a instanceof CSSTransition);
+    await Promise.all(slides().map((a) => a.finished));
+    const shownOpen = item.checkVisibility();
+    (document.getElementById("clrBtn") as HTMLElement).click();
+    const whileClosing = item.checkVisibility();
+    await Promise.all(slides().map((a) => a.finished));
+    return { shownOpen, whileClosing, closed: item.checkVisibility() };
+  });
+  assert.deepEqual(closing, { shownOpen: true, whileClosing: true, closed: false });
+  await close();
+});
+
 test("the Circle key returns to the letters and circles the square; Rebus and Pencil show selected", async () => {
   const { page, close } = await start();
   await page.tap("#Keyboard .more");
