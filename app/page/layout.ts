@@ -5,6 +5,7 @@ import { page } from "../state";
 import { byId, isShown } from "./make";
 import { viewHooks } from "./view-hooks";
 import { setPuzzleContentSize, setPuzzleViewBottom } from "../view/zoom";
+import { px as pixels } from "../../engine/shared/number-text";
 
 export const SETTLE_MS = 200;
 const PUZZLE_VIEW = "wrapper";
@@ -43,7 +44,7 @@ function fitPuzzleView(viewWidth: number, contentHeight: number): void {
   const end = squares + Grid.ViewWidth + 1;
   const centred = Math.floor((viewWidth - (end - start)) / 2) - start;
   const margin = Math.max(centred, -CrossWordState.GridX);
-  area.style.marginLeft = `${margin}px`;
+  area.style.marginLeft = pixels(margin);
   setPuzzleContentSize(Math.max(viewWidth, margin + end), contentHeight + 8);
 }
 
@@ -51,13 +52,13 @@ export { setPuzzleViewBottom };
 
 export function setListBottom(px: number): void {
   const list = byId(LIST_WRAPPER);
-  if (list) list.style.marginBottom = `${px}px`;
+  if (list) list.style.marginBottom = pixels(px);
 }
 
 /** The list's bottom padding: 37 px without a panel, 170 px with one, none on iOS for the help panels. */
 export function setListPadding(px: number): void {
   const list = byId(LIST_WRAPPER);
-  if (list) list.style.paddingBottom = `${px}px`;
+  if (list) list.style.paddingBottom = pixels(px);
 }
 
 export function listPadding(px: number, zeroOnIOS: boolean): number {

@@ -13,6 +13,7 @@ import {
   visibleHeightCellCount,
   type ScreenMeasures,
 } from "./zoom-rules";
+import { px } from "../../engine/shared/number-text";
 
 export const ZOOM_MS = 200;
 /** the puzzle area's place in its view at rest */
@@ -53,8 +54,8 @@ function placeArea(left: number, top: number): void {
 export function setPuzzleContentSize(width: number, height: number): void {
   const scroller = byId("puzzleScroller");
   if (!scroller) return;
-  scroller.style.width = `${Math.ceil(width)}px`;
-  scroller.style.height = `${Math.ceil(height)}px`;
+  scroller.style.width = px(Math.ceil(width));
+  scroller.style.height = px(Math.ceil(height));
 }
 
 /** The view ends this far above the window's bottom; none lets it reach under the footer. */
@@ -163,7 +164,7 @@ export function loaded(): void {
   const size = Grid.Size;
   const sizing = loadedSizing(size, Grid.Height, screen);
   const background = scroller.querySelector<HTMLElement>(".bgImage");
-  if (background) background.style.height = `${sizing.background}px`;
+  if (background) background.style.height = px(sizing.background);
   setPuzzleViewBottom(sizing.bottomOffset > 0 ? sizing.bottomOffset : null);
   placeArea(REST.left, REST.top);
   createPuzzleView()?.refresh();

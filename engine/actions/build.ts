@@ -6,6 +6,7 @@ import { CrossWordState } from "../state/crossword";
 import { barWidth, belowBarWidth, belowButtonWidth, listedActions, STRIP_HEIGHT } from "./rules";
 import type { ActionId } from "../shared/action-ids";
 import { afterNextFrame } from "../shared/frames";
+import { px } from "../shared/number-text";
 
 interface BarLook {
   layout: string;
@@ -54,7 +55,7 @@ function placeBelow(bar: HTMLElement, area: HTMLElement): void {
   const height = Number(settings.height) || 0;
   const strip = element(
     "div",
-    `position:absolute;left:0;top:${height - STRIP_HEIGHT}px;width:${width}px;height:${STRIP_HEIGHT}px;`,
+    `position:absolute;left:0;top:${px(height - STRIP_HEIGHT)};width:${px(width)};height:${STRIP_HEIGHT}px;`,
     area,
   );
   strip.className = "ActionsStrip";
@@ -73,8 +74,8 @@ function sizeBelowButtons(bar: HTMLElement, buttons: HTMLElement[]): void {
   bar.style.display = "block";
   bar.style.width = "max-content";
   const widths = buttons.map((button) => belowButtonWidth(button.offsetWidth));
-  buttons.forEach((button, index) => (button.style.width = `${widths[index]}px`));
-  bar.style.width = `${belowBarWidth(widths)}px`;
+  buttons.forEach((button, index) => (button.style.width = px(widths[index])));
+  bar.style.width = px(belowBarWidth(widths));
   bar.style.margin = "0 auto";
   bar.style.display = "none";
   bar.style.visibility = "";

@@ -6,6 +6,7 @@ import { numberPartOf, textPartOf } from "./clue-list";
 import { barNumber } from "./clue-text";
 import { cloneNodes } from "./richtext";
 import { CluesState } from "../state/clues";
+import { numberText } from "../shared/number-text";
 
 function clueText(): HTMLElement | null {
   return document.getElementById("clue");
@@ -41,7 +42,7 @@ export function entryBarText(entry: HTMLElement, dropPeriod: boolean): DocumentF
 
 /** Makes the clue of word `id` current and shows it in the clue bar. */
 export function SetClueValue(id: number | string): void {
-  const key = String(id);
+  const key = typeof id === "string" ? id : numberText(id);
   play.currentClueId = key;
   const square = engine.Gametype === 2 ? engine.clueArray[key] : undefined;
   if (square) {

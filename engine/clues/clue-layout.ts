@@ -2,6 +2,7 @@
 import { CluesState, type ClueEntryElement } from "../state/clues";
 import { Grid } from "../state/grid";
 import { CrossWordState } from "../state/crossword";
+import { px } from "../shared/number-text";
 
 const NBSP = "\u00a0";
 
@@ -9,8 +10,8 @@ function placePanel(panel: HTMLDivElement, groups: HTMLElement[]): void {
   if (CluesState.Attributes.layout === "below") {
     const top = Grid.InicioY + 2 + Grid.ViewHeight;
     const height = Math.max(0, Number(CrossWordState.Attributes.height) - top - 15);
-    panel.style.cssText += `position:absolute;top:${top}px;height:${height}px;width:${Grid.ViewWidth}px;margin-left:${Grid.InicioX}px;`;
-    for (const group of groups) group.style.cssText += `float:left;width:50%;height:${height}px;`;
+    panel.style.cssText += `position:absolute;top:${px(top)};height:${px(height)};width:${px(Grid.ViewWidth)};margin-left:${px(Grid.InicioX)};`;
+    for (const group of groups) group.style.cssText += `float:left;width:50%;height:${px(height)};`;
   } else {
     // the layout is document text: a style property takes it, so it can carry no other declaration
     panel.style.cssFloat = CluesState.Attributes.layout;

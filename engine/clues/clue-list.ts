@@ -12,6 +12,7 @@ import {
   type ClueRecord,
   type ClueSettings,
 } from "../state/clues";
+import { px } from "../shared/number-text";
 
 /** The entry's number part and text part, as the clue bar copies them. */
 export function numberPartOf(entry: HTMLElement): HTMLElement | null {
@@ -105,11 +106,11 @@ function heading(group: ClueGroup, column: HTMLElement): boolean {
 function drawGroup(group: ClueGroup, panel: HTMLElement): void {
   const settings = CluesState.Attributes;
   const width = (readWhole(settings.width) ?? 0) - (settings.layout === "left" ? 5 : 0);
-  const column = element("div", `width:${width}px;text-align:left;`, panel);
+  const column = element("div", `width:${px(width)};text-align:left;`, panel);
   column.style.color = settings.color;
   column.className = "ClueGroup";
   const headed = heading(group, column);
-  const list = element("ul", `overflow-y:auto;overflow-x:hidden;height:${headed ? 90 : 100}%;`, column);
+  const list = element("ul", `overflow-y:auto;overflow-x:hidden;height:${headed ? "90%" : "100%"};`, column);
   list.className = "ClueList";
   // a placeholder the layout pass removes once the grid has its size
   element("p", "height:100px;", list).className = "ClueSpacer";

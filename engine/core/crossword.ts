@@ -28,6 +28,7 @@ import {
 } from "../shared/settings";
 import { CrossWordState } from "../state/crossword";
 import { DrawCopy, DrawTitle, RepaintTitle } from "./title";
+import { px } from "../shared/number-text";
 
 function settingsElement(): Element | null {
   return findFirst(CrossWordState.XML, "applet-settings");
@@ -85,8 +86,8 @@ function ImplementAttributes(): void {
   const target = area();
   const settings = CrossWordState.Attributes;
   target.style.backgroundColor = String(settings["background-color"]);
-  target.style.width = `${settings.width}px`;
-  target.style.height = `${settings.height}px`;
+  target.style.width = px(settings.width);
+  target.style.height = px(settings.height);
   target.style.position = "relative";
   target.style.userSelect = "none";
   engine.Iframe = target;

@@ -11,6 +11,7 @@ import { gridFlag } from "../shared/settings";
 import { CrossWordState as CrossWord } from "../state/crossword";
 import { safeAddress } from "../document/address";
 import { oneLineHeight } from "./title-height";
+import { px } from "../shared/number-text";
 
 function area(): HTMLElement {
   return engine.Iframe as HTMLElement;
@@ -44,7 +45,7 @@ function knownTitleHeight(title: HTMLElement, text: string, size: number): numbe
   const width = own > 0 ? own : shell.parentWidth;
   const height = oneLineHeight(text, size, width);
   if (height === null) return null;
-  if (own <= 0) title.style.width = `${width}px`;
+  if (own <= 0) title.style.width = px(width);
   title.style.lineHeight = `${height}px`;
   return height;
 }
@@ -65,7 +66,7 @@ export function RepaintTitle(): void {
   copy.style.position = "absolute";
   copy.style.top = "0";
   copy.style.left = `${Grid.InicioX}px`;
-  copy.style.width = `${Grid.ViewWidth}px`;
+  copy.style.width = px(Grid.ViewWidth);
   copy.className = "TitleOverGrid";
   area().appendChild(copy);
 }
@@ -110,7 +111,7 @@ export function DrawCopy(): void {
   if (hasCopyright) {
     const line = element(
       "div",
-      `position:absolute;top:${top}px;left:${InicioX + 2}px;font-family:sans-serif;font-size:11px;color:black;font-weight:normal;background:transparent;white-space:nowrap;`,
+      `position:absolute;top:${px(top)};left:${px(InicioX + 2)};font-family:sans-serif;font-size:11px;color:black;font-weight:normal;background:transparent;white-space:nowrap;`,
       area(),
     );
     line.className = "Copyright";
@@ -125,11 +126,11 @@ export function DrawCopy(): void {
   const alphabet = Boolean(CrossWord.Attributes["show-alphabet"]);
   if (alphabet && !hasCopyright) {
     left = InicioX + ViewWidth / 2 - 104;
-    if (InicioX + ViewWidth / 2 + 104 > width) area().style.width = `${InicioX + ViewWidth / 2 + 104}px`;
+    if (InicioX + ViewWidth / 2 + 104 > width) area().style.width = px(InicioX + ViewWidth / 2 + 104);
   }
   const credit = element(
     "div",
-    `position:absolute;top:${top}px;left:${left}px;width:220px;text-align:right;font-family:sans-serif;font-size:11px;color:black;`,
+    `position:absolute;top:${px(top)};left:${px(left)};width:220px;text-align:right;font-family:sans-serif;font-size:11px;color:black;`,
     area(),
   );
   credit.className = "Credit";

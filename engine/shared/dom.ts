@@ -1,4 +1,5 @@
 // Small builders for the absolutely positioned boxes the puzzle area is made of.
+import { px } from "./number-text";
 
 /**
  * Colours of a box, set as style properties after its fixed style text: a colour from a document or a
@@ -59,13 +60,13 @@ export function box(
   parent: Node,
   paint?: Paint,
 ) {
-  const node = stamp("div", `position:absolute;width:${width}px;height:${height}px;${css}`, paint);
+  const node = stamp("div", `position:absolute;width:${px(width)};height:${px(height)};${css}`, paint);
   return place(node, left, top, parent);
 }
 
 function place<T extends HTMLElement>(node: T, left: number, top: number, parent: Node): T {
-  node.style.left = `${left}px`;
-  node.style.top = `${top}px`;
+  node.style.left = px(left);
+  node.style.top = px(top);
   parent.appendChild(node);
   return node;
 }

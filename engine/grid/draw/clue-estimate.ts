@@ -1,5 +1,6 @@
 // What a clue square's table measures at a font size, estimated without the layout: text widths from a
 // canvas, line heights from the font's metrics, the entries' fixed spacing added. The fitting verifies it.
+import { numberText } from "../../shared/number-text";
 
 /** What a later entry adds to the height: its border, margin and padding; the cell has no padding. */
 const LATER_ENTRY = 1 + 2 + 3;
@@ -13,7 +14,7 @@ function canvas(): CanvasRenderingContext2D | null {
   if (context === undefined) {
     context = document.createElement("canvas").getContext("2d");
     if (context) {
-      context.font = `${REFERENCE}px sans-serif`;
+      context.font = `${numberText(REFERENCE)}px sans-serif`;
       fontMetrics = context.measureText("Hg");
     }
   }

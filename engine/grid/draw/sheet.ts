@@ -4,6 +4,7 @@
 import { isItalian, type GridSettings } from "../../shared/settings";
 import { engine } from "../../shared/values";
 import { cssIdentifier } from "../../shared/css";
+import { px } from "../../shared/number-text";
 
 /** The colours the squares share; set as style properties of the rules, never written into style text. */
 export interface SquareColours {
@@ -127,8 +128,8 @@ export function drawSquareSheet(areaId: string, grid: SquareGrid, colours: Squar
   if (engine.isWordSearch)
     rules.push(`${scope} .Square > .Letter:only-child { position: static !important; }`);
   for (let x = 1; x <= grid.columns; x++)
-    rules.push(`${scope} .Col${x} { left: ${left + (x - 1) * size}px; }`);
-  for (let y = 1; y <= grid.rows; y++) rules.push(`${scope} .Row${y} { top: ${top + (y - 1) * size}px; }`);
+    rules.push(`${scope} .Col${x} { left: ${px(left + (x - 1) * size)}; }`);
+  for (let y = 1; y <= grid.rows; y++) rules.push(`${scope} .Row${y} { top: ${px(top + (y - 1) * size)}; }`);
   const style = sheetFor(areaId);
   style.textContent = rules.join("\n");
   const list = style.sheet?.cssRules;

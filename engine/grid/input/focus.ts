@@ -4,6 +4,7 @@ import type { SquareElement } from "../../state/grid-model";
 import { Grid } from "../../state/grid";
 import { afterNextFrame } from "../../shared/frames";
 import { squareOffset } from "../draw/start-geometry";
+import { px } from "../../shared/number-text";
 
 /** Android, iPhone and iPad get a 0-pixel input with a 16-pixel font, so the page never zooms onto it. */
 function smallScreenDevice(userAgent: string): boolean {
@@ -64,7 +65,7 @@ export function placeInput(square: SquareElement): void {
   const input = Grid.Input;
   if (!input) return;
   const { left, top } = squareOffset(square);
-  const transform = `translate(${left}px, ${top}px)`;
+  const transform = `translate(${px(left)}, ${px(top)})`;
   if (input.style.transform !== transform) input.style.transform = transform;
 }
 

@@ -39,7 +39,7 @@ export function listEntries(area: ParentNode | null): HTMLElement[] {
 }
 
 export function wordRecord(id: number | string): WordRecord | undefined {
-  return CluesState.Words[String(id)];
+  return CluesState.Words[id];
 }
 
 /**

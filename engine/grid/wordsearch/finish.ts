@@ -65,7 +65,7 @@ export function DrawFinishLoop(): void {
 
 /** The table entry of a word id, when the word is in the table. */
 export function entryOfWord(id: number | string): Entry | null {
-  const word = CluesState.Words[String(id)];
+  const word = CluesState.Words[id];
   const entry = word ? wordSearchTable()[word.WordSearch] : undefined;
   return isWordEntry(entry) ? entry : null;
 }

@@ -8,6 +8,7 @@ import { startGeometry } from "../draw/start-geometry";
 import { Grid } from "../../state/grid";
 import { loopStart, loopStretch, squareAt, type Square } from "./geometry";
 import type { WordSearchTable } from "./table";
+import { numberText } from "../../shared/number-text";
 
 const SVG = "http://www.w3.org/2000/svg";
 
@@ -25,7 +26,8 @@ export function dragTarget(): Element | null {
 
 function svg<K extends keyof SVGElementTagNameMap>(name: K, attributes: Record<string, string | number>) {
   const node = document.createElementNS(SVG, name);
-  for (const [key, value] of Object.entries(attributes)) node.setAttribute(key, String(value));
+  for (const [key, value] of Object.entries(attributes))
+    node.setAttribute(key, typeof value === "number" ? numberText(value) : value);
   return node;
 }
 
