@@ -114,3 +114,52 @@ export function markEager(code, called) {
 
   return { code: around(program, 0, code.length, render), marked };
 }
+
+/** Whether `this`, `arguments`, `super` or `new.target` stands anywhere in the node, nested functions included. */
+function readsOwnBindings(node) {
+  if (node.type === "ThisExpression" || node.type === "Super" || node.type === "MetaProperty") return true;
+  if (node.type === "Identifier" && node.name === "arguments") return true;
+  return childrenOf(node).some(readsOwnBindings);
+}
+
+/**
+ * `code` with every function expression that stands in parentheses written as an arrow, where that changes
+ * nothing: V8 compiles an arrow in parentheses eagerly as it does such a function, and the marks' functions
+ * are most of them (0.2 KiB of the gzipped script). One stays a function when it reads `this`, `arguments`,
+ * `super` or `new.target`, is named, async or a generator (V8 compiles an async arrow lazily), or is
+ * constructed or has a member read (its prototype), or when its parameters are not plain names; the page's
+ * TypeScript constructs only classes.
+ */
+export function arrowsInParentheses(code) {
+  const program = parse(code, { ecmaVersion: 2020, sourceType: "script", preserveParens: true });
+  const edits = [];
+  const visit = (node, parent) => {
+    const fn = node.type === "ParenthesizedExpression" ? node.expression : null;
+    const usedAsObject =
+      parent &&
+      ((parent.type === "NewExpression" && parent.callee === node) ||
+        (parent.type === "MemberExpression" && parent.object === node));
+    if (
+      fn?.type === "FunctionExpression" &&
+      !fn.id &&
+      !fn.async &&
+      !fn.generator &&
+      !usedAsObject &&
+      fn.params.every((param) => param.type === "Identifier") &&
+      !readsOwnBindings(fn)
+    ) {
+      const names = fn.params.map((param) => param.name);
+      const params = names.length === 1 ? names[0] : `(${names.join(",")})`;
+      edits.push({ start: fn.start, end: fn.body.start, text: `${params}=>` });
+    }
+    for (const child of childrenOf(node)) visit(child, node);
+  };
+  visit(program, null);
+  let text = "";
+  let at = 0;
+  for (const edit of edits) {
+    text += code.slice(at, edit.start) + edit.text;
+    at = edit.end;
+  }
+  return text + code.slice(at);
+}

@@ -3,7 +3,7 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { parse } from "acorn";
-import { markEager } from "../../scripts/eager.mjs";
+import { arrowsInParentheses, markEager } from "../../scripts/eager.mjs";
 
 interface Node {
   type: string;
@@ -119,4 +119,52 @@ test("eager marks: functions that were not called stay lazy", () => {
     marked,
   );
   assert.equal(outcome(marked), outcome(code));
+});
+
+test("arrows: a marked function becomes an arrow only where nothing can tell them apart", () => {
+  const becomes: Array<[string, string, string]> = [
+    [
+      "one parameter",
+      "var twice=(function(x) { return x * 2; }); out.push(twice(2));",
+      "var twice=(x=>{ return x * 2; })",
+    ],
+    [
+      "several parameters",
+      "var add=(function(a, b) { return a + b; }); out.push(add(1, 2));",
+      "var add=((a,b)=>{",
+    ],
+    ["none, called at once", "out.push((function() { return 3; })());", "out.push((()=>{ return 3; })())"],
+    [
+      "a marked method",
+      "const o = { m:(function(a) { return a + 1; }) }; out.push(o.m(1), o.m.name);",
+      "m:(a=>{",
+    ],
+  ];
+  for (const [name, source, expected] of becomes) {
+    const code = bundled(source);
+    const arrows = arrowsInParentheses(code);
+    assert.ok(arrows.includes(expected), `${name}: ${arrows}`);
+    assert.equal(outcome(arrows), outcome(code), name);
+  }
+  const stays: Array<[string, string]> = [
+    ["this", "const o = { v: 1, m:(function() { return this.v; }) }; out.push(o.m());"],
+    [
+      "this in an inner arrow",
+      "const o = { v: 2, m:(function() { return (() => this.v)(); }) }; out.push(o.m());",
+    ],
+    ["arguments", "var count=(function() { return arguments.length; }); out.push(count(1, 2));"],
+    ["new.target", "var made=(function() { return new.target === undefined; }); out.push(made());"],
+    ["a name of its own", "var fact=(function f(n) { return n ? n * f(n - 1) : 1; }); out.push(fact(4));"],
+    ["async", "var load=(async function() { return 1; }); out.push(typeof load().then);"],
+    ["a generator", "var gen=(function*() { yield 5; }); out.push([...gen()]);"],
+    ["constructed", "out.push(typeof new (function() {})());"],
+    ["its prototype read", "out.push(typeof (function() {}).prototype);"],
+    ["a default parameter", "var d=(function(a = 6) { return a; }); out.push(d());"],
+  ];
+  for (const [name, source] of stays) {
+    const code = bundled(source);
+    const arrows = arrowsInParentheses(code);
+    assert.equal(arrows, code, name);
+    assert.equal(outcome(arrows), outcome(code), name);
+  }
 });
