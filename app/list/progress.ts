@@ -41,13 +41,29 @@ function applyRecord(box: AnswerBox, record: ProgressRecord): void {
   setCross(box, record.cross);
 }
 
-/** Fills every box from the grid's record of the same word and square. */
+/**
+ * Whether the box shows the record already. A multi-letter entry is fitted again each time, as the list
+ * may have been hidden when it was last fitted.
+ */
+function showsRecord(box: AnswerBox, record: ProgressRecord): boolean {
+  return (
+    !record.multi &&
+    !box.multi &&
+    box.entry === (recordEntry(record) ?? "") &&
+    box.pencil === record.Pencil &&
+    box.circle === record.Circle &&
+    box.helpMarker === record.rebus &&
+    box.crossed === record.cross
+  );
+}
+
+/** Fills every box from the grid's record of the same word and square; a box that shows it stays as it is. */
 export function LoadProgress(): void {
   ensureBuilt();
   const paired = recordsBySquare(places(), Grid.GetProgressTwo());
   for (const box of List.boxes) {
     const record = paired.get(pairKey(box.wordId, box.x, box.y));
-    if (record) applyRecord(box, record);
+    if (record && !showsRecord(box, record)) applyRecord(box, record);
   }
 }
 
