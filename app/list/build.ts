@@ -7,7 +7,7 @@ import type { ListGroup } from "../../engine/shared/list-groups";
 import type { HostParams } from "../../engine/shared/settings";
 import { readWhole } from "../../engine/document/values";
 import { attr, findAll, findFirst } from "../../engine/document/xml";
-import { cellKey, parseCellKey, type CellKey } from "../../engine/shared/keys";
+import { parseCellKey } from "../../engine/shared/keys";
 import { bindListHooks, SetEventForDiv } from "./bind";
 import { buildLater, buildWhenAsked } from "./deferred";
 import { LoadProgress } from "./progress";
@@ -25,29 +25,42 @@ function gameElement(xml: Document, type: string): Element | Document {
   return (type ? findFirst(xml, type) : null) ?? xml;
 }
 
-/** The document's "cell" elements of the puzzle's grid, by square: read while the rows are built, not kept. */
-function readCells(game: Element | Document | null): Map<CellKey, Element> {
-  const cells = new Map<CellKey, Element>();
+/** The document's "cell" elements of the puzzle's grid, by column and row: read while the rows are built, not kept. */
+function readCells(game: Element | Document | null): Element[][] {
+  const cells: Element[][] = [];
   if (!game) return cells;
-  for (const cell of findAll(findFirst(game, "grid"), "cell")) {
-    const x = readWhole(attr(cell, "x"));
-    const y = readWhole(attr(cell, "y"));
-    if (x !== null && y !== null) cells.set(cellKey(x, y), cell);
+  const found = findAll(findFirst(game, "grid"), "cell");
+  for (let i = 0; i < found.length; i++) {
+    const x = readWhole(attr(found[i], "x"));
+    const y = readWhole(attr(found[i], "y"));
+    if (x !== null && y !== null) (cells[x] ??= [])[y] = found[i];
   }
   return cells;
 }
 
 /** Squares named by their keys, each with the document's solution. */
-function squaresOf(keys: readonly string[], cells: ReadonlyMap<CellKey, Element>): ListSquare[] {
-  return keys.flatMap((key) => {
-    const place = parseCellKey(key);
-    if (!place) return [];
-    return [{ x: place[0], y: place[1], solution: attr(cells.get(cellKey(...place)), "solution") ?? "" }];
-  });
+function squaresOf(
+  keys: readonly string[],
+  cells: ReadonlyArray<readonly Element[] | undefined>,
+): ListSquare[] {
+  const squares: ListSquare[] = [];
+  for (let i = 0; i < keys.length; i++) {
+    const place = parseCellKey(keys[i]);
+    if (place)
+      squares.push({
+        x: place[0],
+        y: place[1],
+        solution: attr(cells[place[0]]?.[place[1]], "solution") ?? "",
+      });
+  }
+  return squares;
 }
 
 /** A word's squares from the smaller to the larger end, whichever way the document writes its range. */
-function wordSquares(word: Element | undefined, cells: ReadonlyMap<CellKey, Element>): ListSquare[] {
+function wordSquares(
+  word: Element | undefined,
+  cells: ReadonlyArray<readonly Element[] | undefined>,
+): ListSquare[] {
   if (!word) return [];
   return squaresOf(CellContains({ x: attr(word, "x") ?? "", y: attr(word, "y") ?? "" }), cells);
 }
@@ -102,8 +115,9 @@ interface RowPlace {
   row: number;
 }
 
-// the boxes of each square while the rows are built; each box keeps its square's list, so this map goes
-let squares = new Map<CellKey, AnswerBox[]>();
+// the boxes of each square by column and row while the rows are built; each box keeps its square's list,
+// so this table goes
+let squares: Array<Array<AnswerBox[] | undefined> | undefined> = [];
 
 const NO_TWINS: AnswerBox[] = [];
 
@@ -112,11 +126,11 @@ const NO_TWINS: AnswerBox[] = [];
  * its length: most squares have one or two boxes, and a list grown by a push reserves room for sixteen.
  */
 function joinSquare(box: AnswerBox): void {
-  const key = cellKey(box.x, box.y);
-  const before = squares.get(key);
+  const column = (squares[box.x] ??= []);
+  const before = column[box.y];
   const twins = before ? before.concat(box) : [box];
   for (let i = 0; i < twins.length; i++) twins[i].twins = twins;
-  squares.set(key, twins);
+  column[box.y] = twins;
 }
 
 function addBox(
@@ -201,7 +215,7 @@ export function createListRows(groups: readonly ListGroupData[]): void {
     group.rows.forEach((row, r) => buildRow(row, group, { group: g, row: r }, container));
     List.groupSizes.push(group.rows.length);
   });
-  squares = new Map();
+  squares = [];
   // every text holder has the same fixed height, so each box line is even without measuring it
   section.appendChild(fragment);
   SetEventForDiv(section);

@@ -9,20 +9,29 @@ export interface WalkedPlaces {
   squares: ReadonlyArray<{ x: number; y: number }>;
 }
 
-/** The grid's records, which follow the walk one per square, keyed by word and square. */
-export function recordsBySquare(
-  walk: readonly WalkedPlaces[],
+/** A word of a walk with its squares, in whatever form the caller holds them. */
+export interface WalkedWordOf<S> {
+  id: string;
+  squares: readonly S[];
+}
+
+/**
+ * Hands each of the grid's records, which follow the walk one per square, to `visit` with its word and
+ * square: the caller finds the box, where a map keyed by word and square would make a text per square.
+ */
+export function forEachRecord<S>(
+  walk: ReadonlyArray<WalkedWordOf<S>>,
   records: readonly ProgressRecord[],
-): Map<string, ProgressRecord> {
-  const paired = new Map<string, ProgressRecord>();
+  visit: (id: string, square: S, record: ProgressRecord) => void,
+): void {
   let position = 0;
-  for (const word of walk) {
-    for (const square of word.squares) {
+  for (let w = 0; w < walk.length; w++) {
+    const { id, squares } = walk[w];
+    for (let s = 0; s < squares.length; s++) {
       const record = records[position++];
-      if (record) paired.set(pairKey(word.id, square.x, square.y), record);
+      if (record) visit(id, squares[s], record);
     }
   }
-  return paired;
 }
 
 /**

@@ -16,7 +16,7 @@ import {
   showFullSize,
 } from "./paint";
 import { ensureBuilt } from "./deferred";
-import { recordsBySquare, recordsForWalk, type WalkedPlaces } from "./pairing";
+import { forEachRecord, recordsForWalk, type WalkedPlaces } from "./pairing";
 import { pairKey } from "./rules";
 import { List, type AnswerBox } from "./state";
 
@@ -28,6 +28,13 @@ function places(): WalkedPlaces[] {
       y: Number(square.square.data.y),
     })),
   }));
+}
+
+/** The box of a square among its word's few boxes. */
+function boxAt(boxes: readonly AnswerBox[] | undefined, x: number, y: number): AnswerBox | undefined {
+  if (!boxes) return undefined;
+  for (let i = 0; i < boxes.length; i++) if (boxes[i].x === x && boxes[i].y === y) return boxes[i];
+  return undefined;
 }
 
 function applyRecord(box: AnswerBox, record: ProgressRecord): void {
@@ -60,11 +67,10 @@ function showsRecord(box: AnswerBox, record: ProgressRecord): boolean {
 /** Fills every box from the grid's record of the same word and square; a box that shows it stays as it is. */
 export function LoadProgress(): void {
   ensureBuilt();
-  const paired = recordsBySquare(places(), Grid.GetProgressTwo());
-  for (const box of List.boxes) {
-    const record = paired.get(pairKey(box.wordId, box.x, box.y));
-    if (record && !showsRecord(box, record)) applyRecord(box, record);
-  }
+  forEachRecord(walkWords(true), Grid.GetProgressTwo(), (id, square, record) => {
+    const box = boxAt(List.byWord.get(id), Number(square.square.data.x), Number(square.square.data.y));
+    if (box && !showsRecord(box, record)) applyRecord(box, record);
+  });
 }
 
 function boxRecord(box: AnswerBox): ProgressRecord {

@@ -11,10 +11,11 @@ import {
   manyOutcome,
   neighbourWordId,
   nextWordId,
+  pairKey,
   rebusAppend,
   verdictOf,
 } from "../../app/list/rules";
-import { recordsBySquare, recordsForWalk } from "../../app/list/pairing";
+import { forEachRecord, recordsForWalk } from "../../app/list/pairing";
 import { ascendingRange } from "../../engine/document/values";
 import type { ProgressRecord } from "../../engine/grid/progress/format";
 
@@ -114,7 +115,10 @@ test("boxes pair with the grid's records by word and square, whatever order the 
       ],
     },
   ];
-  const paired = recordsBySquare(walk, ["A", "B", "A", "C", "C", "D"].map(record));
+  const paired = new Map<string, ProgressRecord>();
+  forEachRecord(walk, ["A", "B", "A", "C", "C", "D"].map(record), (id, square, found) =>
+    paired.set(pairKey(id, square.x, square.y), found),
+  );
   assert.equal(paired.get("2|1-2")?.Letter, "C");
   assert.equal(paired.get("3|2-2")?.Letter, "D");
   const fromList: Record<string, string> = { "1|1-1": "X", "1|2-1": "Y", "3|1-2": "Z", "3|2-2": "W" };
