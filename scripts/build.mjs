@@ -5,7 +5,7 @@ import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, write
 import { dirname, join } from "node:path";
 import { bundleScript, bundleStyles, EAGER_COMPILE } from "./bundle.mjs";
 import { calledAtStart, chromiumPath } from "./called-at-start.mjs";
-import { arrowsInParentheses, markEager } from "./eager.mjs";
+import { arrowsInParentheses, conciseArrows, markEager } from "./eager.mjs";
 import { iconSprite } from "./sprite.mjs";
 
 const root = new URL("..", import.meta.url).pathname;
@@ -64,7 +64,7 @@ async function markStartFunctions() {
     writeFileSync(cached, JSON.stringify([...called]));
   }
   const { code } = markEager(script, called);
-  writeFileSync(join(dist, "gridloom.js"), `${arrowsInParentheses(code)}\n`);
+  writeFileSync(join(dist, "gridloom.js"), `${conciseArrows(arrowsInParentheses(code))}\n`);
 }
 
 rmSync(dist, { recursive: true, force: true });

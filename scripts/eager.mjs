@@ -163,3 +163,33 @@ export function arrowsInParentheses(code) {
   }
   return text + code.slice(at);
 }
+
+/**
+ * `code` with every arrow whose body only returns a value written with that value as its body, wrapped where
+ * it would read as a block or a list (the arrows made of the marks' functions: 0.1 KiB of the gzipped script).
+ */
+export function conciseArrows(code) {
+  // a returned value's own parentheses stay: they may be a mark
+  const program = parse(code, { ecmaVersion: 2020, sourceType: "script", preserveParens: true });
+  const edits = [];
+  const visit = (node) => {
+    const statements = node.type === "ArrowFunctionExpression" ? (node.body.body ?? []) : [];
+    const argument =
+      statements.length === 1 && statements[0].type === "ReturnStatement" && statements[0].argument;
+    if (argument) {
+      const wrap = argument.type === "SequenceExpression" || code[argument.start] === "{";
+      edits.push({ start: node.body.start, end: argument.start, text: wrap ? "(" : "" });
+      edits.push({ start: argument.end, end: node.body.end, text: wrap ? ")" : "" });
+    }
+    for (const child of childrenOf(node)) visit(child);
+  };
+  visit(program);
+  edits.sort((a, b) => a.start - b.start);
+  let text = "";
+  let at = 0;
+  for (const edit of edits) {
+    text += code.slice(at, edit.start) + edit.text;
+    at = edit.end;
+  }
+  return text + code.slice(at);
+}

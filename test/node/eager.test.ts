@@ -3,7 +3,7 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { parse } from "acorn";
-import { arrowsInParentheses, markEager } from "../../scripts/eager.mjs";
+import { arrowsInParentheses, conciseArrows, markEager } from "../../scripts/eager.mjs";
 
 interface Node {
   type: string;
@@ -166,5 +166,34 @@ test("arrows: a marked function becomes an arrow only where nothing can tell the
     const arrows = arrowsInParentheses(code);
     assert.equal(arrows, code, name);
     assert.equal(outcome(arrows), outcome(code), name);
+  }
+});
+
+test("arrows: a body that only returns becomes the arrow's expression, read as it was", () => {
+  const cases: Array<[string, string, string]> = [
+    ["a value", "var twice=(x=>{ return x * 2; }); out.push(twice(2));", "var twice=(x=>x * 2)"],
+    ["an object", "var pair=((a,b)=>{return {a, b};}); out.push(JSON.stringify(pair(1, 2)));", "=>({a, b})"],
+    [
+      "an object read at once",
+      "var first=(x=>{return {a: x}.a}); out.push(first(3));",
+      "var first=(x=>({a: x}.a))",
+    ],
+    ["a list", "var last=(x=>{return out.length, x}); out.push(last(4));", "=>(out.length, x)"],
+    [
+      "a marked arrow keeps its parentheses",
+      "var f=(x=>{return(()=>{return x})}); out.push(f(5)());",
+      "(x=>(()=>x))",
+    ],
+    [
+      "a body of more",
+      "var g=(x=>{ if (x) return 1; return 2; }); out.push(g(0));",
+      "if (x) return 1; return 2;",
+    ],
+  ];
+  for (const [name, source, expected] of cases) {
+    const code = bundled(source);
+    const concise = conciseArrows(code);
+    assert.ok(concise.includes(expected), `${name}: ${concise}`);
+    assert.equal(outcome(concise), outcome(code), name);
   }
 });
