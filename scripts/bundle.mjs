@@ -43,6 +43,8 @@ export async function bundleScript(root, { readable = false, sourceMap = false }
       // constructed or whose prototype is read: TypeScript constructs only classes, and the linter forbids
       // `prototype`. V8 compiles an arrow in parentheses eagerly as it does a function, so the marks hold.
       unsafe_arrows: true,
+      // and one an object holds becomes a method, for the same reasons safe (20 bytes)
+      unsafe_methods: true,
       // statements joined by commas compress worse than the statements (50 bytes gzipped)
       sequences: false,
     },
