@@ -4,8 +4,10 @@
 // numbers from 100 up and the negative ones, one per number's low seven bits, until two different numbers
 // meet in one slot; then it takes 64 KiB for as long as the page lives. Template literals, "+" with a text,
 // String(), toString() and parseInt() of a number use it; textContent, setAttribute, style properties given
-// a number, join(), JSON.stringify and toFixed() do not. Each listed place is a candidate for `numberText`
-// or `px` (engine/shared/number-text.ts). Figures, not a test.
+// a number, join() and toFixed() do not. Object.keys, Object.entries, for-in and JSON.stringify of an object
+// keyed by whole numbers use it for each key, and this tool does not see them: a snapshot (bench/heap.ts)
+// shows the cache's size. Each listed place is a candidate for `numberText` or `px`
+// (engine/shared/number-text.ts). Figures, not a test.
 import { mkdtempSync, readFileSync, writeFileSync, cpSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { tmpdir } from "node:os";

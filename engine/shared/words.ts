@@ -48,6 +48,22 @@ function wholeId(id: string): number | null {
 }
 
 /**
+ * The table's ids in its own order, read from the words filed under them: the keys that are whole numbers
+ * would come back as numbers made text again, through V8's shared number-text cache (number-text.ts), and
+ * a large puzzle's ids from 100 up are sure to meet in it. A word filed under another key falls back.
+ */
+function idsOf(words: WordTable): string[] {
+  const records = Object.values(words);
+  const ids = new Array<string>(records.length);
+  for (let i = 0; i < records.length; i++) {
+    const id = records[i].id;
+    if (words[id] !== records[i]) return Object.keys(words);
+    ids[i] = id;
+  }
+  return ids;
+}
+
+/**
  * Word ids in ascending numeric order, the order every walk over words follows; ids that are not whole
  * numbers come after them, in the order the table holds them.
  */
@@ -55,7 +71,7 @@ export function wordIdsInOrder(words: WordTable): string[] {
   // each id is read once, not at every comparison of the sort
   const whole: Array<[number, string]> = [];
   const other: string[] = [];
-  const ids = Object.keys(words);
+  const ids = idsOf(words);
   for (let i = 0; i < ids.length; i++) {
     const value = wholeId(ids[i]);
     if (value === null) other.push(ids[i]);

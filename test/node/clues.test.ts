@@ -126,6 +126,8 @@ test("words are walked in ascending numeric id, other ids after them in table or
   const table: WordTable = {};
   for (const id of ["b", "10", "2", "a", "1", "02"]) table[id] = word(id);
   assert.deepEqual(wordIdsInOrder(table), ["1", "02", "2", "10", "b", "a"]);
+  // a word filed under a key other than its id is walked by the key
+  assert.deepEqual(wordIdsInOrder({ "4": word("4"), x: word("3"), "3": word("9") }), ["3", "4", "x"]);
 });
 
 test("square keys: column and row, or nothing for a key that names no square", () => {
