@@ -7,9 +7,11 @@ export interface Bundled {
   map: string | undefined;
 }
 
+export declare const TERSER_COMPRESS: Readonly<Record<string, boolean | number>>;
+
 export declare function bundleScript(
   root: string,
-  options?: { readable?: boolean; sourceMap?: boolean },
+  options?: { readable?: boolean; sourceMap?: boolean; compress?: Record<string, boolean | number> },
 ): Promise<Bundled>;
 
 export declare function bundleStyles(root: string, options?: { sourceMap?: boolean }): Promise<Bundled>;

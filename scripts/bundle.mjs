@@ -6,11 +6,30 @@ import { minify } from "terser";
 /** Chromium's hint to compile the whole script while the page loads, written as the script's first line. */
 export const EAGER_COMPILE = "//# allFunctionsCalledOnLoad";
 
+/** terser's compressor settings for the script (`npx tsx bench/minify.ts` prints what each one is worth). */
+export const TERSER_COMPRESS = {
+  ecma: 2020,
+  passes: 2,
+  // functions stay whole (none is inlined into its callers): the same functions as esbuild's, and smaller
+  inline: false,
+  // declarations first in their scope, where they are hoisted anyway: 0.1 KiB gzipped
+  hoist_funs: true,
+  // a function that reads no `this` becomes an arrow (0.15 KiB). Unsafe only for a function that is
+  // constructed or whose prototype is read: TypeScript constructs only classes, and the linter forbids
+  // `prototype`. V8 compiles an arrow in parentheses eagerly as it does a function, so the marks hold.
+  unsafe_arrows: true,
+  // and one an object holds becomes a method, for the same reasons safe (20 bytes)
+  unsafe_methods: true,
+  // statements joined by commas compress worse than the statements (50 bytes gzipped)
+  sequences: false,
+};
+
 /**
  * The script bundle of the tree at `root` (without its first line, EAGER_COMPILE). `readable` keeps
- * names and skips every minifier (for profiling); `sourceMap` also returns the result's source map.
+ * names and skips every minifier (for profiling); `sourceMap` also returns the result's source map;
+ * `compress` changes some of TERSER_COMPRESS.
  */
-export async function bundleScript(root, { readable = false, sourceMap = false } = {}) {
+export async function bundleScript(root, { readable = false, sourceMap = false, compress = {} } = {}) {
   const bundled = await build({
     entryPoints: [join(root, "app/main.ts")],
     // named only for the source map: nothing is written
@@ -32,22 +51,7 @@ export async function bundleScript(root, { readable = false, sourceMap = false }
   // terser's compressor folds what esbuild's single pass leaves (about 2 KiB of the gzipped script)
   const terse = await minify(code, {
     ecma: 2020,
-    compress: {
-      ecma: 2020,
-      passes: 2,
-      // functions stay whole (none is inlined into its callers): the same functions as esbuild's, and smaller
-      inline: false,
-      // declarations first in their scope, where they are hoisted anyway: 0.1 KiB gzipped
-      hoist_funs: true,
-      // a function that reads no `this` becomes an arrow (0.15 KiB). Unsafe only for a function that is
-      // constructed or whose prototype is read: TypeScript constructs only classes, and the linter forbids
-      // `prototype`. V8 compiles an arrow in parentheses eagerly as it does a function, so the marks hold.
-      unsafe_arrows: true,
-      // and one an object holds becomes a method, for the same reasons safe (20 bytes)
-      unsafe_methods: true,
-      // statements joined by commas compress worse than the statements (50 bytes gzipped)
-      sequences: false,
-    },
+    compress: { ...TERSER_COMPRESS, ...compress },
     mangle: true,
     format: { comments: false },
     sourceMap: sourceMap ? { content: map } : false,
