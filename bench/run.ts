@@ -28,7 +28,10 @@ interface Sample {
   frame: number;
   /** the end of the call to that frame */
   after: number;
+  /** the JS heap in use, garbage not yet collected included */
   heap: number;
+  /** the same after a full collection: what the start keeps */
+  live: number;
 }
 
 type Viewport = "phone" | "desktop";
@@ -104,15 +107,22 @@ async function measure(browser: Browser, base: string, xml: string, viewport: Vi
     predicate: (message) => message.text().startsWith("bench "),
   });
   await page.goto(`${base}/index.html`);
-  const result = JSON.parse((await reported).text().slice("bench ".length)) as Omit<Sample, "heap">;
+  const result = JSON.parse((await reported).text().slice("bench ".length)) as Omit<Sample, "heap" | "live">;
   // the heap once the work put off until after the first frame has run too
   await page.waitForTimeout(300);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Performance.enable");
-  const { metrics } = await cdp.send("Performance.getMetrics");
-  const heap = metrics.find((metric) => metric.name === "JSHeapUsedSize")?.value ?? 0;
+  const used = async () => {
+    const { metrics } = await cdp.send("Performance.getMetrics");
+    return (metrics.find((metric) => metric.name === "JSHeapUsedSize")?.value ?? 0) / 1024 / 1024;
+  };
+  const heap = await used();
+  // whether a young collection happened to fall before the reading moves the first figure by 0.1-0.5 MiB
+  await cdp.send("HeapProfiler.enable");
+  await cdp.send("HeapProfiler.collectGarbage");
+  const live = await used();
   await context.close();
-  return { ...result, heap: heap / 1024 / 1024 };
+  return { ...result, heap, live };
 }
 
 async function startUp(browser: Browser, builds: Build[]): Promise<void> {
@@ -138,7 +148,8 @@ async function startUp(browser: Browser, builds: Build[]): Promise<void> {
       console.log(line("Gridloom call", pick("call")));
       console.log(line("navigation → first frame", pick("frame")));
       console.log(line("call → first frame", pick("after")));
-      console.log(line("JS heap after", pick("heap")));
+      console.log(line("JS heap after", pick("heap"), 2));
+      console.log(line("JS heap after, collected", pick("live"), 2));
     }
   }
 }
