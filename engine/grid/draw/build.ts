@@ -217,11 +217,13 @@ export function DrawCells(hooks: DrawHooks, hostParams: HostParams): void {
     target.appendChild(column);
     engine.Iframe = column;
     Grid.InicioX = -4 - (x - 1) * Grid.Size;
+    let plainOnly = plain !== null;
     for (let y = 1; y <= Grid.Height; y++) {
       const cell = remembered.get(x * (Grid.Height + 1) + y);
       if (!cell) continue;
       let drawn = plain ? drawPlainSquare(cell, x, y, column, plain) : undefined;
       if (drawn === undefined) {
+        plainOnly = false;
         drawSquareAt(cell, x, y, Grid.Settings, Grid.ArrowSettings);
         drawn = Cell.IsLetter ? (Cell.Cell as SquareElement) : null;
       }
@@ -234,7 +236,7 @@ export function DrawCells(hooks: DrawHooks, hostParams: HostParams): void {
       }
     }
     if (!column.firstChild) column.remove();
-    else sealColumn(column);
+    else sealColumn(column, plainOnly);
   }
   engine.Iframe = target;
   Grid.InicioX = drawingX;

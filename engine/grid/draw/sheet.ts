@@ -62,9 +62,15 @@ const RAISED = "[style*='z-index'], .Number, .TopRightNumber";
  * A key then records again only the columns it changed; the browser reuses the paint of the others.
  * Raised boxes of the column's own (bars, the thick frame, a block's picture) move to a box of their own
  * right after it, at the same place: they paint above every column as before, in the same order, for
- * nothing else in the grid stands between them at their level.
+ * nothing else in the grid stands between them at their level. `plainOnly` says every square in it was drawn
+ * as a plain square.
  */
-export function sealColumn(column: HTMLElement): void {
+export function sealColumn(column: HTMLElement, plainOnly = false): void {
+  // plain squares bring only squares, blocks and the lines beside holes: nothing raised, nothing to walk
+  if (plainOnly) {
+    column.classList.add("Sealed");
+    return;
+  }
   const raised: HTMLElement[] = [];
   for (let child = column.firstElementChild; child !== null; child = child.nextElementSibling) {
     if (child.classList.contains("Square")) continue;
