@@ -199,13 +199,14 @@ export function DrawCells(hooks: DrawHooks, hostParams: HostParams): void {
     squareColours(Grid.Settings),
   );
   DrawBackground(hostParams);
-  const remembered = new Map<number, Element>();
+  // by column, then row: every square's place is known, so a table of them needs no hashing
+  const remembered = new Array<Element | undefined>((Grid.Width + 1) * (Grid.Height + 1));
   for (const cell of findAll(findFirst(gameElement(), "grid"), "cell")) {
     const x = readWhole(cell.getAttribute("x")) ?? 0;
     const y = readWhole(cell.getAttribute("y")) ?? 0;
     if (x < 1 || y < 1 || x > Grid.Width || y > Grid.Height) continue;
     Grid.Cells[x][y] = "Letter";
-    remembered.set(x * (Grid.Height + 1) + y, cell);
+    remembered[x * (Grid.Height + 1) + y] = cell;
   }
   const target = engine.Iframe;
   const drawingX = Grid.InicioX;
@@ -219,7 +220,7 @@ export function DrawCells(hooks: DrawHooks, hostParams: HostParams): void {
     Grid.InicioX = -4 - (x - 1) * Grid.Size;
     let plainOnly = plain !== null;
     for (let y = 1; y <= Grid.Height; y++) {
-      const cell = remembered.get(x * (Grid.Height + 1) + y);
+      const cell = remembered[x * (Grid.Height + 1) + y];
       if (!cell) continue;
       let drawn = plain ? drawPlainSquare(cell, x, y, column, plain) : undefined;
       if (drawn === undefined) {

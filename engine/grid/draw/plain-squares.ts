@@ -19,6 +19,8 @@ export interface PlainSquares {
   number: HTMLDivElement;
   numbers: boolean;
   fill: string;
+  /** the copies by row, with their classes: letter squares at 2y, blocks at 2y + 1 */
+  rows: HTMLDivElement[];
 }
 
 /**
@@ -39,6 +41,7 @@ export function plainSquares(look: GridSettings): PlainSquares | null {
     number,
     numbers: !Grid.GameAttributes?.["hide-numbers"],
     fill: look["grid-background-color"],
+    rows: [],
   };
 }
 
@@ -71,8 +74,15 @@ export function drawPlainSquare(
   const data = plainData(cell);
   if (!data) return undefined;
   const block = data.type === "block";
-  const square = (block ? plain.block : plain.letter).cloneNode(true) as SquareElement;
-  square.className = `${block ? "Block" : "Square"} ${placeClasses(y)}`;
+  // a copy that has its classes already: the page copies them with it, where setting them parsed them again
+  const at = 2 * y + (block ? 1 : 0);
+  let copy = plain.rows[at];
+  if (copy === undefined) {
+    copy = (block ? plain.block : plain.letter).cloneNode(true) as HTMLDivElement;
+    copy.className = `${block ? "Block" : "Square"} ${placeClasses(y)}`;
+    plain.rows[at] = copy;
+  }
+  const square = copy.cloneNode(true) as SquareElement;
   layer.appendChild(square);
   if (!block) {
     const number = data.number;
