@@ -201,7 +201,10 @@ export function DrawCells(hooks: DrawHooks, hostParams: HostParams): void {
   DrawBackground(hostParams);
   // by column, then row: every square's place is known, so a table of them needs no hashing
   const remembered = new Array<Element | undefined>((Grid.Width + 1) * (Grid.Height + 1));
-  for (const cell of findAll(findFirst(gameElement(), "grid"), "cell")) {
+  const cells = findAll(findFirst(gameElement(), "grid"), "cell");
+  // an index loop: each step of a `for...of` makes an object, and this runs before it is optimised
+  for (let i = 0; i < cells.length; i++) {
+    const cell = cells[i];
     const x = readWhole(cell.getAttribute("x")) ?? 0;
     const y = readWhole(cell.getAttribute("y")) ?? 0;
     if (x < 1 || y < 1 || x > Grid.Width || y > Grid.Height) continue;
