@@ -28,6 +28,23 @@ const isFunction = (node) =>
   node.type === "FunctionExpression" ||
   node.type === "ArrowFunctionExpression";
 
+/** The start offsets of the arrows in `code` that stand alone in parentheses (async ones compile lazily anyway). */
+function groupedArrows(code) {
+  const starts = new Set();
+  const visit = (node) => {
+    const { expression } = node;
+    if (
+      node.type === "ParenthesizedExpression" &&
+      expression.type === "ArrowFunctionExpression" &&
+      !expression.async
+    )
+      starts.add(expression.start);
+    for (const child of childrenOf(node)) visit(child);
+  };
+  visit(parse(code, { ecmaVersion: 2020, sourceType: "script", preserveParens: true }));
+  return starts;
+}
+
 /**
  * `code` with every function whose start offset is in `called` marked for eager compiling, and how many
  * were marked. An object's method becomes a property whose value is a function, unless it calls `super`.
@@ -38,6 +55,7 @@ const isFunction = (node) =>
 export function markEager(code, called) {
   const program = parse(code, { ecmaVersion: 2020, sourceType: "script" });
   const methods = new Set();
+  const grouped = groupedArrows(code);
   let marked = 0;
 
   /** The text of `node` from `start` to `end`, its parts rendered by `part` (null leaves a part out). */
@@ -107,6 +125,8 @@ export function markEager(code, called) {
     const text = around(node, node.start, node.end, (part) =>
       part === node.body && hoists ? body(part) : render(part),
     );
+    // V8 compiles an arrow that stands in parentheses at once, also where the syntax wants them: not after `0,`
+    if (grouped.has(node.start) && !called.has(node.start)) return `0,${text}`;
     if (node.type === "FunctionDeclaration" || methods.has(node) || !called.has(node.start)) return text;
     marked++;
     return `(${text})`;

@@ -197,3 +197,17 @@ test("arrows: a body that only returns becomes the arrow's expression, read as i
     assert.equal(outcome(concise), outcome(code), name);
   }
 });
+
+test("eager marks: an arrow the start did not run leaves the parentheses the syntax put it in", () => {
+  // V8 compiles an arrow standing alone in parentheses at once: after `0,` it waits for its first call
+  const code = bundled(
+    "const pick = (f) => f || ((x) => x * 2); const keep = (x) => x; out.push(pick(null)(2), pick(keep)(3), [1].map((y) => y + 1));",
+  );
+  const inner = code.indexOf("(x) => x * 2");
+  const all = functionStarts(code);
+  const { code: unrun } = markEager(code, new Set([...all].filter((start) => start !== inner)));
+  assert.ok(unrun.includes("f || (0,(x) => x * 2)") && unrun.includes(".map(((y) => y + 1))"), unrun);
+  assert.equal(outcome(unrun), outcome(code));
+  const { code: run } = markEager(code, all);
+  assert.ok(run.includes("f || (((x) => x * 2))"), run);
+});
