@@ -1,15 +1,11 @@
 // Bringing a box into view: the list scrolls with the page, over 200 ms, and the layout is measured again.
 import { gameHite } from "../page/layout";
-import { byId } from "../page/make";
+import { heightOf } from "../page/make";
 import { rowsThatFit } from "./rules";
 import { List, type AnswerBox } from "./state";
 import { isOnScreen } from "../../engine/shared/visibility";
 
 const SCROLL_MS = 200;
-
-function height(id: string): number {
-  return byId(id)?.offsetHeight ?? 0;
-}
 
 let animation = 0;
 
@@ -55,9 +51,9 @@ interface Frame {
 }
 
 function frameOf(box: AnswerBox): Frame {
-  const header = height("header");
+  const header = heightOf("header");
   const rowHeight = rowOf(box).offsetHeight;
-  const visible = window.innerHeight - header - height("footer");
+  const visible = window.innerHeight - header - heightOf("footer");
   return { header, rowHeight, fit: rowsThatFit(visible, rowHeight) };
 }
 

@@ -2,7 +2,7 @@
 import { CrossWordState } from "../../engine/state/crossword";
 import { Grid } from "../../engine/state/grid";
 import { page } from "../state";
-import { byId, isShown } from "./make";
+import { byId, heightOf, isShown } from "./make";
 import { viewHooks } from "./view-hooks";
 import { setPuzzleContentSize, setPuzzleViewBottom } from "../view/zoom";
 import { px as pixels } from "../../engine/shared/number-text";
@@ -10,10 +10,6 @@ import { px as pixels } from "../../engine/shared/number-text";
 export const SETTLE_MS = 200;
 const PUZZLE_VIEW = "wrapper";
 const LIST_WRAPPER = "wrapper2";
-
-function height(id: string): number {
-  return byId(id)?.offsetHeight ?? 0;
-}
 
 function listSection(): HTMLElement | null {
   return document.querySelector<HTMLElement>(`#${LIST_WRAPPER} .listboxSection`);
@@ -79,8 +75,8 @@ let last: Measures = { puzzle: 0, list: 0 };
  * so each gets a bottom offset of the whole footer's height once it is taller than the visible height.
  */
 function applyBottoms(measures: Measures): void {
-  const footer = height("footer");
-  const visible = window.innerHeight - footer - height("header") - 10;
+  const footer = heightOf("footer");
+  const visible = window.innerHeight - footer - heightOf("header") - 10;
   if (isShown(byId(PUZZLE_VIEW)) && measures.puzzle > visible) setPuzzleViewBottom(footer);
   if (measures.list > visible) setListBottom(footer);
   viewHooks.refreshScroll();
@@ -128,7 +124,7 @@ export function withoutSlides(change: () => void): void {
 
 /** After the slide, the list wrapper's bottom offset becomes the footer's height. */
 export function manageContentBottom(): void {
-  setTimeout(() => setListBottom(height("footer")), SETTLE_MS);
+  setTimeout(() => setListBottom(heightOf("footer")), SETTLE_MS);
 }
 
 /** Keeps the bottom offsets right whenever the footer changes height (a long clue, a slide, a turn). */

@@ -34,6 +34,11 @@ export function byId(id: string): HTMLElement | null {
   return document.getElementById(id);
 }
 
+/** The laid-out height of the element with that id; 0 when the page has none. */
+export function heightOf(id: string): number {
+  return byId(id)?.offsetHeight ?? 0;
+}
+
 /** Shows or hides a page control the way the modes do: by its inline display. */
 export function setShown(id: string, shown: boolean): void {
   const node = byId(id);

@@ -2,7 +2,7 @@
 // window changes: the host calls the entry later, and a read inside that call would lay out the page there
 // and again at the puzzle's first frame.
 import type { ShellGeometry } from "../../engine/shared/page-link";
-import { byId } from "./make";
+import { byId, heightOf } from "./make";
 
 const AREA_ID = "GridloomPuz";
 const CLUE_BAR = "clueBar";
@@ -17,10 +17,6 @@ interface Measure {
 
 let known: Measure | null = null;
 let following = false;
-
-function height(id: string): number {
-  return byId(id)?.offsetHeight ?? 0;
-}
 
 function keyboards(): Array<[HTMLElement, number]> {
   const all = Array.from(document.querySelectorAll<HTMLElement>("#footer .keyboard > *"));
@@ -51,13 +47,13 @@ export function measureShell(): void {
       parentWidth: area.parentElement?.clientWidth ?? 0,
       left: rect.left,
       top: rect.top,
-      header: height("header"),
-      footer: height("footer"),
+      header: heightOf("header"),
+      footer: heightOf("footer"),
       width: window.innerWidth,
       height: window.innerHeight,
       keyboard: Math.max(0, ...measured.map(([, height]) => height)),
     },
-    clueBar: height(CLUE_BAR),
+    clueBar: heightOf(CLUE_BAR),
     keyboards: measured,
   };
   if (following) return;

@@ -14,6 +14,7 @@ import {
   type ScreenMeasures,
 } from "./zoom-rules";
 import { px } from "../../engine/shared/number-text";
+import { byId, heightOf } from "../page/make";
 
 export const ZOOM_MS = 200;
 /** the puzzle area's place in its view at rest */
@@ -22,20 +23,12 @@ export const REST = { left: 0, top: 6 };
 let puzzleView: PuzzleView | null = null;
 const refreshers: Array<() => void> = [];
 
-function byId(id: string): HTMLElement | null {
-  return document.getElementById(id);
-}
-
-function barHeight(id: string): number {
-  return byId(id)?.offsetHeight ?? 0;
-}
-
 export function screenMeasures(): ScreenMeasures {
   return {
     windowWidth: window.innerWidth,
     windowHeight: window.innerHeight,
-    header: barHeight("header"),
-    footer: barHeight("footer"),
+    header: heightOf("header"),
+    footer: heightOf("footer"),
   };
 }
 
