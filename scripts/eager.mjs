@@ -135,6 +135,17 @@ export function markEager(code, called) {
   return { code: around(program, 0, code.length, render), marked };
 }
 
+/** `code` with each edit's range (in ascending order, none overlapping) replaced by its text. */
+function applyEdits(code, edits) {
+  let text = "";
+  let at = 0;
+  for (const edit of edits) {
+    text += code.slice(at, edit.start) + edit.text;
+    at = edit.end;
+  }
+  return text + code.slice(at);
+}
+
 /** Whether `this`, `arguments`, `super` or `new.target` stands anywhere in the node, nested functions included. */
 function readsOwnBindings(node) {
   if (node.type === "ThisExpression" || node.type === "Super" || node.type === "MetaProperty") return true;
@@ -175,13 +186,7 @@ export function arrowsInParentheses(code) {
     for (const child of childrenOf(node)) visit(child, node);
   };
   visit(program, null);
-  let text = "";
-  let at = 0;
-  for (const edit of edits) {
-    text += code.slice(at, edit.start) + edit.text;
-    at = edit.end;
-  }
-  return text + code.slice(at);
+  return applyEdits(code, edits);
 }
 
 /**
@@ -205,11 +210,5 @@ export function conciseArrows(code) {
   };
   visit(program);
   edits.sort((a, b) => a.start - b.start);
-  let text = "";
-  let at = 0;
-  for (const edit of edits) {
-    text += code.slice(at, edit.start) + edit.text;
-    at = edit.end;
-  }
-  return text + code.slice(at);
+  return applyEdits(code, edits);
 }
