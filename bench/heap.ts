@@ -7,6 +7,7 @@ import { resolve } from "node:path";
 import type { Browser, CDPSession } from "playwright-core";
 import { DIST, launch, phone, serveDist } from "../test/browser/harness";
 import { generateCrossword } from "../samples/generate";
+import { readHeap, type HeapReading } from "./heap-reading";
 
 interface Snapshot {
   snapshot: {
@@ -25,11 +26,7 @@ interface Snapshot {
 /** V8's caches of numbers' texts: they grow to their full size at the first two numbers that share a slot. */
 const NUMBER_CACHES = new Set(["smi_string_cache", "double_string_cache", "number_string_cache"]);
 
-interface Figures {
-  /** JSHeapUsedSize as the bench reads it, MiB */
-  used: number;
-  /** the same after a full collection */
-  live: number;
+interface Figures extends HeapReading {
   /** self sizes of the snapshot's objects by kind, bytes */
   kinds: Map<string, number>;
 }
@@ -86,15 +83,7 @@ async function measure(browser: Browser, base: string, xml: string, withoutList:
   await started;
   await page.waitForTimeout(300);
   const cdp = await context.newCDPSession(page);
-  await cdp.send("Performance.enable");
-  const read = async () => {
-    const { metrics } = await cdp.send("Performance.getMetrics");
-    return (metrics.find((metric) => metric.name === "JSHeapUsedSize")?.value ?? 0) / 1024 / 1024;
-  };
-  const used = await read();
-  await cdp.send("HeapProfiler.enable");
-  await cdp.send("HeapProfiler.collectGarbage");
-  const live = await read();
+  const { used, live } = await readHeap(cdp);
   const taken = await snapshot(cdp);
   await context.close();
   const fields = taken.snapshot.meta.node_fields;

@@ -8,6 +8,7 @@ import type { Browser, BrowserContext } from "playwright-core";
 import { DIST, launch, phone, serveDist } from "../test/browser/harness";
 import { generateCrossword, generateWordSearch } from "../samples/generate";
 import { buildRef } from "./against";
+import { readHeap } from "./heap-reading";
 import { measureDrag, type DragFigures } from "./drag";
 import { measureKeys, type KeyFigures } from "./keys";
 import { measurePinch, measureRebusZoom, type FrameFigures, type RebusFigures } from "./zoom";
@@ -110,17 +111,7 @@ async function measure(browser: Browser, base: string, xml: string, viewport: Vi
   const result = JSON.parse((await reported).text().slice("bench ".length)) as Omit<Sample, "heap" | "live">;
   // the heap once the work put off until after the first frame has run too
   await page.waitForTimeout(300);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Performance.enable");
-  const used = async () => {
-    const { metrics } = await cdp.send("Performance.getMetrics");
-    return (metrics.find((metric) => metric.name === "JSHeapUsedSize")?.value ?? 0) / 1024 / 1024;
-  };
-  const heap = await used();
-  // whether a young collection happened to fall before the reading moves the first figure by 0.1-0.5 MiB
-  await cdp.send("HeapProfiler.enable");
-  await cdp.send("HeapProfiler.collectGarbage");
-  const live = await used();
+  const { used: heap, live } = await readHeap(await context.newCDPSession(page));
   await context.close();
   return { ...result, heap, live };
 }
