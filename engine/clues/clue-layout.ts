@@ -3,6 +3,7 @@ import { CluesState, type ClueEntryElement } from "../state/clues";
 import { Grid } from "../state/grid";
 import { CrossWordState } from "../state/crossword";
 import { px } from "../shared/number-text";
+import { fillClueEntries } from "./clue-list";
 
 const NBSP = "\u00a0";
 
@@ -129,6 +130,7 @@ export function repaintHeightClues(): void {
   placePanel(panel, groups);
   const rendered = isRendered(panel);
   if (rendered) {
+    fillClueEntries();
     const entries = CluesState.Entries.map(partsOf).filter((parts): parts is EntryParts => parts !== null);
     fitHintMarkers(entries);
     if (CluesState.Attributes["right-align-numbers"] === "true") hangWrappedTexts(entries);

@@ -1,5 +1,6 @@
 // The clue panel: one column per clue group, one clue entry per clue. Built once and never displayed;
-// its entries carry the data the clue bar, the selection and the links from squares read.
+// its entries carry the data the clue bar, the selection and the links from squares read, and their
+// paragraphs are made when first read or after the first frame.
 import { readWhole } from "../document/values";
 import { element } from "../shared/dom";
 import { drawTarget } from "../shared/values";
@@ -13,23 +14,58 @@ import {
   type ClueSettings,
 } from "../state/clues";
 import { px } from "../shared/number-text";
+import { doNow, putOff } from "../shared/after-start";
+
+/**
+ * Entries whose paragraph is not made yet. The panel is never displayed: the call makes each entry with its
+ * id, class and data, and its paragraph waits for the first frame, or for the first read of it through the
+ * parts below, whichever comes first.
+ */
+const unfilled = new Set<ClueEntryElement>();
+
+/** The settings the panel was drawn with, for the paragraphs made after the call. */
+let drawnWith: ClueSettings | null = null;
+
+const FILL_PANEL = "clue panel paragraphs";
+
+/** Makes the paragraph of an entry of the panel that has none yet; any other element is left alone. */
+export function fillClueEntry(entry: HTMLElement): void {
+  if (unfilled.size === 0 || !unfilled.delete(entry as ClueEntryElement)) return;
+  fillParagraph(entry as ClueEntryElement, drawnWith ?? CluesState.Attributes);
+}
+
+/** Makes every paragraph still waiting: before the panel is measured, or after the first frame. */
+export function fillClueEntries(): void {
+  doNow(FILL_PANEL);
+}
+
+function fillWaiting(): void {
+  const settings = drawnWith ?? CluesState.Attributes;
+  const entries = CluesState.Entries;
+  for (let i = 0; i < entries.length && unfilled.size > 0; i++) {
+    if (unfilled.delete(entries[i])) fillParagraph(entries[i], settings);
+  }
+  unfilled.clear();
+}
 
 /** The entry's number part and text part, as the clue bar copies them. */
 export function numberPartOf(entry: HTMLElement): HTMLElement | null {
+  fillClueEntry(entry);
   return entry.querySelector<HTMLElement>(":scope > p > .ClueNumber");
 }
 
 export function textPartOf(entry: HTMLElement): HTMLElement | null {
+  fillClueEntry(entry);
   return entry.querySelector<HTMLElement>(":scope > p > .ClueText");
 }
 
 export function paragraphOf(entry: HTMLElement): HTMLElement | null {
+  fillClueEntry(entry);
   return entry.querySelector<HTMLElement>(":scope > p");
 }
 
-function hintMarker(record: ClueRecord, entry: HTMLElement): void {
+function hintMarker(record: ClueRecord, entry: HTMLElement, settings: ClueSettings): void {
   if (!record.HintUrl) return;
-  const settings = CluesState.Attributes;
   const marker = element(
     "span",
     "position:absolute;top:0;right:0;font-weight:bolder;cursor:pointer;",
@@ -40,16 +76,20 @@ function hintMarker(record: ClueRecord, entry: HTMLElement): void {
   marker.textContent = hintMarkerText(settings);
 }
 
-let template: { key: string; entry: HTMLLIElement } | null = null;
+let templates: {
+  color: string;
+  bold: boolean;
+  entry: HTMLLIElement;
+  paragraph: HTMLParagraphElement;
+} | null = null;
 
 /**
- * The entry each clue of the panel is copied from: the paragraph with its number part and its text part,
- * in the colour every selection's reset gives them, so the first one has nothing to write.
+ * The entry and the paragraph each clue of the panel is copied from: the paragraph with its number part and
+ * its text part, in the colour every selection's reset gives them, so the first one has nothing to write.
  */
-function entryTemplate(settings: ClueSettings): HTMLLIElement {
+function entryTemplates(settings: ClueSettings): { entry: HTMLLIElement; paragraph: HTMLParagraphElement } {
   const bold = settings["bold-numbers"] === "true";
-  const key = `${settings.color}|${bold}`;
-  if (template?.key === key) return template.entry;
+  if (templates !== null && templates.color === settings.color && templates.bold === bold) return templates;
   const entry = element(
     "li",
     "list-style:none;width:98%;margin-top:3px;cursor:pointer;position:relative;",
@@ -57,18 +97,16 @@ function entryTemplate(settings: ClueSettings): HTMLLIElement {
     { color: settings.color },
   );
   entry.className = "ClueEntry";
-  const paragraph = element("p", "border:1px solid transparent;", entry, { color: settings.color });
+  const paragraph = element("p", "border:1px solid transparent;", null, { color: settings.color });
   element("span", bold ? "font-weight:bold;" : "", paragraph).className = "ClueNumber";
   element("span", "", paragraph).className = "ClueText";
-  template = { key, entry };
-  return entry;
+  templates = { color: settings.color, bold, entry, paragraph };
+  return templates;
 }
 
-/** One clue entry: the paragraph with the number part and the text part, then the hint marker. */
-export function buildClueEntry(record: ClueRecord): ClueEntryElement {
-  const settings = CluesState.Attributes;
-  // one deep copy per clue, where making its four elements one by one cost several times as much
-  const entry = entryTemplate(settings).cloneNode(true) as ClueEntryElement;
+/** One clue entry of the panel, its paragraph not made yet (`fillClueEntry`). */
+function clueEntryShell(record: ClueRecord, settings: ClueSettings): ClueEntryElement {
+  const entry = entryTemplates(settings).entry.cloneNode(false) as ClueEntryElement;
   const word = record.Word !== "" ? record.Word : null;
   if (word !== null) entry.id = `LI${word}`;
   const known = word !== null ? CluesState.Words[word] : undefined;
@@ -77,7 +115,15 @@ export function buildClueEntry(record: ClueRecord): ClueEntryElement {
   entry.word = word;
   entry.coordinates = known ? `${known.x},${known.y}` : "";
   entry.Cells = known ? known.Squares.slice() : [];
-  const part = (entry.firstChild as HTMLElement).firstChild as HTMLElement;
+  return entry;
+}
+
+/** The paragraph with the number part and the text part, then the hint marker. */
+function fillParagraph(entry: ClueEntryElement, settings: ClueSettings): void {
+  const record = entry.data;
+  // one deep copy per clue, where making its three elements one by one cost several times as much
+  const paragraph = entryTemplates(settings).paragraph.cloneNode(true) as HTMLParagraphElement;
+  const part = paragraph.firstChild as HTMLElement;
   const text = part.nextSibling as HTMLElement;
   const number = numberPart(record.Number, settings);
   if (number !== "") part.textContent = number;
@@ -88,8 +134,8 @@ export function buildClueEntry(record: ClueRecord): ClueEntryElement {
   else text.appendChild(richTextOrPlain(record.Text));
   const suffix = formatSuffix(record.Format);
   if (suffix !== "") text.appendChild(document.createTextNode(suffix));
-  hintMarker(record, entry);
-  return entry;
+  entry.appendChild(paragraph);
+  hintMarker(record, entry, settings);
 }
 
 function heading(group: ClueGroup, column: HTMLElement): boolean {
@@ -116,7 +162,8 @@ function drawGroup(group: ClueGroup, panel: HTMLElement): void {
   element("p", "height:100px;", list).className = "ClueSpacer";
   // an index loop: this runs once, before it is optimised, where each step of a `for...of` makes an object
   for (let i = 0; i < group.clues.length; i++) {
-    const entry = buildClueEntry(group.clues[i]);
+    const entry = clueEntryShell(group.clues[i], settings);
+    unfilled.add(entry);
     list.appendChild(entry);
     CluesState.Entries.push(entry);
     if (entry.word !== null && !(entry.word in CluesState.EntryById))
@@ -126,6 +173,8 @@ function drawGroup(group: ClueGroup, panel: HTMLElement): void {
 }
 
 export function DrawClues(): void {
+  // a panel of an earlier start is made whole with its own settings first
+  fillClueEntries();
   const settings = CluesState.Attributes;
   const panel = element("div", "border:0;overflow:hidden;display:none;");
   panel.className = "Clues";
@@ -133,7 +182,9 @@ export function DrawClues(): void {
   panel.style.fontSize = `${readWhole(settings["font-size"]) ?? 15}px`;
   CluesState.Entries = [];
   CluesState.EntryById = {};
+  drawnWith = settings;
   for (const group of CluesState.GroupClues) drawGroup(group, panel);
   drawTarget().appendChild(panel);
   CluesState.Div = panel;
+  if (unfilled.size > 0) putOff(FILL_PANEL, fillWaiting);
 }

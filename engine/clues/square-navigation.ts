@@ -9,11 +9,13 @@ import { SetLiClicked } from "./marking";
 import { ClueSquares } from "../state/clue-squares";
 import { displayClueText, withoutWhiteSpace } from "./square-text";
 import { CluesState } from "../state/clues";
+import { fillClueEntry } from "./clue-list";
 
 /** The entry's lines: a clue square's as it drew them, any other read from its text and line breaks. */
 function linesOf(entry: HTMLElement): readonly string[] {
   const drawn = ClueSquares.shownLines.get(entry);
   if (drawn) return drawn;
+  fillClueEntry(entry);
   const lines: string[] = [];
   let line = "";
   for (const node of Array.from(entry.childNodes)) {

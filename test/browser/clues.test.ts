@@ -2,7 +2,7 @@
 import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { browserSession, newPage, startPuzzle } from "./harness";
+import { browserSession, newPage, QUIET_HOST, startPuzzle } from "./harness";
 import { letterCells, puzzleDocument, TINY_CROSSWORD } from "../fixtures/documents";
 
 const { session, open } = browserSession();
@@ -72,12 +72,18 @@ function clueFacts(page: Page): Promise<ClueFacts> {
   });
 }
 
+/** The hidden panel's paragraphs not read by the call are made after its first frame. */
+function afterFirstFrame(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+}
+
 function run(page: Page, script: string): Promise<void> {
   return page.evaluate(script).then(() => undefined);
 }
 
 test("the clue panel is built hidden, its entries carrying record, index, word, range and squares", async () => {
   const { page, close } = await start(TINY_CROSSWORD);
+  await afterFirstFrame(page);
   const facts = await page.evaluate(() => {
     const panel = document.querySelector<HTMLElement>("#GridloomPuz .Clues") as HTMLElement;
     const entries = Array.from(panel.querySelectorAll("li")) as unknown as Array<
@@ -219,6 +225,72 @@ const FIVE = puzzleDocument({
     </clues>`,
 });
 
+test("entries read before the first frame are whole, and those made after it match them", async () => {
+  const xml = puzzleDocument({
+    cells: letterCells(3, 3),
+    extra: `
+      <word id="1" x="1-3" y="1"/>
+      <word id="2" x="1-3" y="2"/>
+      <word id="3" x="1-3" y="3"/>
+      <word id="4" x="1" y="1-3"/>
+      <clues><title>Across</title>
+        <clue word="1" number="1" format="3">Plain</clue>
+        <clue word="2" number="12"><b>Bold</b> then <i>tilted</i></clue>
+        <clue word="3" number="3" hint-url="https://example.test/hint">Hinted</clue>
+      </clues>
+      <clues><title>Down</title><clue word="4">No number</clue></clues>`,
+  });
+  // `read` reads every entry through the clue bar inside the call's task, before anything is put off
+  const panelAfterFrame = async (read: boolean) => {
+    const { page, errors, close } = await newPage(session.browser);
+    await page.goto(`${session.base}/index.html`);
+    const seen = await page.evaluate(
+      async ({ xml, host, bar, read }) => {
+        Object.assign(window, host);
+        new Function(bar)();
+        const w = window as unknown as {
+          Gridloom(d: string, i: null, p: unknown): void;
+          Clues: { SetClueValue(id: number): void; SetReference(entry: HTMLElement): void };
+        };
+        w.Gridloom(xml, null, { PROGRESS: "" });
+        const texts = read
+          ? [1, 2, 3, 4].map((id) => {
+              w.Clues.SetClueValue(id);
+              return document.getElementById("clue")?.textContent ?? "";
+            })
+          : [];
+        w.Clues.SetReference(document.getElementById("LI2") as HTMLElement);
+        await new Promise((frame) => requestAnimationFrame(() => setTimeout(frame, 0)));
+        const panel = document.querySelector(".Clues") as HTMLElement;
+        return {
+          texts,
+          markup: panel.outerHTML,
+          reference: panel.querySelector<HTMLElement>("#LI2 > p")?.style.color,
+        };
+      },
+      { xml, host: QUIET_HOST, bar: CLUE_BAR, read },
+    );
+    assert.deepEqual(errors, []);
+    await close();
+    return seen;
+  };
+  const early = await panelAfterFrame(true);
+  const late = await panelAfterFrame(false);
+  assert.deepEqual(early.texts, [
+    `${NB}1${NB}${NB}Plain${NB}(3)`,
+    `12${NB}Bold then tilted`,
+    `${NB}3${NB}${NB}Hinted`,
+    "No number",
+  ]);
+  assert.equal(late.reference, "red", "a mark set before its entry was made stays");
+  assert.equal(late.markup, early.markup);
+  assert.match(
+    late.markup,
+    /<p [^>]*><span [^>]*class="ClueNumber">[^<]*<\/span><span class="ClueText"><b>Bold<\/b>/,
+  );
+  assert.match(late.markup, /Hinted<\/span><\/p><span [^>]*class="HintMarker">\[\?\]<\/span><\/li>/);
+});
+
 test("next and previous step by word id, wrap at both ends and skip ids without a clue", async () => {
   const { page, close } = await start(FIVE);
   const steps: Array<[string, number, string[], boolean]> = [
@@ -258,6 +330,7 @@ test("a tap on a clue entry selects its word; an entry without squares does noth
     };
   });
   assert.deepEqual(marked, { selected: true, frame: "red" });
+  await afterFirstFrame(page);
   await page.evaluate(() => {
     const entries = Array.from(document.querySelectorAll<HTMLElement>(".Clues li"));
     entries.find((entry) => entry.textContent?.includes("no word"))?.click();
@@ -307,6 +380,7 @@ test("the hint marker shows the hint text and opens only web addresses, without 
       </clues>`,
   });
   const { page, close } = await start(xml, { PROGRESS: "", HINTURLTEXT: "more" });
+  await afterFirstFrame(page);
   const opened = await page.evaluate(() => {
     const calls: string[] = [];
     window.open = ((address: string) => {
@@ -476,6 +550,7 @@ test("each square lists its words' clue entries as the page holds them: a clue g
       <clues><title>Down</title><clue word="3" number="3">Third</clue><clue word="1">First again</clue></clues>`,
   });
   const { page, close } = await start(xml);
+  await afterFirstFrame(page);
   const lists = await page.evaluate(() => {
     type Square = { square: { WordId: number[]; LIS: HTMLElement[][] } };
     const cells = (window as unknown as { Grid: { Cells: Array<Array<Square | string | null>> } }).Grid.Cells;
