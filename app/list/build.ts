@@ -92,27 +92,45 @@ function div(className: string, parent?: Node): HTMLDivElement {
   return element;
 }
 
-function addClass(element: Element, token: string): void {
-  if (token !== "") element.classList.add(token);
+/**
+ * The class text `base` with `token` added as a class list would add it, once and at the end; written as
+ * text, since an element's class list, once made, is kept with the element for good.
+ */
+function withToken(base: string, token: string): string {
+  if (token === "" || token === base) return base;
+  return base.includes(" ") && base.split(" ").includes(token) ? base : `${base} ${token}`;
 }
 
-// one column with its box and text holder, cloned for every square
-let columnTemplate: HTMLElement | null = null;
-
+// one column with its box and text holder
 function column(): HTMLElement {
-  if (!columnTemplate) {
-    columnTemplate = div("tbl_col wd14");
-    const box = div("customCell cell", columnTemplate);
-    box.tabIndex = -1;
-    div("txt", box);
-  }
-  return columnTemplate.cloneNode(true) as HTMLElement;
+  const holder = div("tbl_col wd14");
+  const box = div("customCell cell", holder);
+  box.tabIndex = -1;
+  div("txt", box);
+  return holder;
 }
 
-/** Where a row stands: its group's index and its index in the group. */
+// a box line for each word length, cloned whole for every row: script objects are made for its boxes
+// alone, not for their columns and text holders, and an element once reached keeps its object for good
+let lines: Array<HTMLElement | undefined> = [];
+
+/** A box line of `length` columns and its closing "clear", to be cloned. */
+function lineTemplate(length: number): HTMLElement {
+  let line = lines[length];
+  if (!line) {
+    line = div("tbl_row");
+    for (let i = 0; i < length; i++) line.appendChild(column());
+    div("clear", line);
+    lines[length] = line;
+  }
+  return line;
+}
+
+/** Where a row stands: its group's index and its index in the group; and its group's box class. */
 interface RowPlace {
   group: number;
   row: number;
+  boxClass: string;
 }
 
 // the boxes of each square by column and row while the rows are built; each box keeps its square's list,
@@ -138,16 +156,13 @@ function addBox(
   row: ListRowData,
   group: ListGroupData,
   at: RowPlace,
-  line: Node,
+  element: HTMLElement,
 ): AnswerBox {
-  const holder = column();
-  const element = holder.firstChild as HTMLElement;
-  addClass(element, classToken(group.groupClass));
+  element.className = at.boxClass;
   element.setAttribute("data-WordId", row.wordId);
   element.setAttribute("data-Xaxis", String(square.x));
   element.setAttribute("data-Yaxis", String(square.y));
   element.setAttribute("data-Solution", square.solution);
-  line.appendChild(holder);
   const box: AnswerBox = {
     wordId: row.wordId,
     x: square.x,
@@ -161,7 +176,7 @@ function addBox(
     helpMarker: false,
     crossed: false,
     element,
-    text: element.firstChild as HTMLElement,
+    text: null,
     group: at.group,
     row: at.row,
     twins: NO_TWINS,
@@ -173,27 +188,26 @@ function addBox(
 
 function buildRow(row: ListRowData, group: ListGroupData, at: RowPlace, parent: Node): void {
   const id = classToken(row.wordId);
-  const element = div("listRow", parent);
-  addClass(element, id && `listRow${id}`);
+  const element = div(withToken("listRow", id && `listRow${id}`), parent);
   const heading = div("headinglist", element);
   const number = document.createElement("span");
   number.className = "clueNumber";
   number.textContent = row.number;
   heading.append(number, " ", row.text);
-  const table = div("tablecontent", element);
-  addClass(table, id && `table${id}`);
-  const line = div("tbl_row", table);
-  addClass(line, id && `tablerow${id}`);
+  const table = div(withToken("tablecontent", id && `table${id}`), element);
   // a word's boxes stand in its first row: a second clue for the same word is read, not typed into
-  if (!List.byWord.has(row.wordId) && row.squares.length > 0) {
-    // made at the word's length, as the boxes are added
-    List.byWord.set(
-      row.wordId,
-      row.squares.map((square) => addBox(square, row, group, at, line)),
-    );
-    List.wordArr.push(row.wordId);
-  }
-  div("clear", line);
+  const boxed = !List.byWord.has(row.wordId) && row.squares.length > 0;
+  const line = lineTemplate(boxed ? row.squares.length : 0).cloneNode(true) as HTMLElement;
+  line.className = withToken("tbl_row", id && `tablerow${id}`);
+  table.appendChild(line);
+  if (!boxed) return;
+  const elements = line.querySelectorAll<HTMLElement>(".customCell");
+  // made at the word's length, as the boxes are added
+  List.byWord.set(
+    row.wordId,
+    row.squares.map((square, i) => addBox(square, row, group, at, elements[i])),
+  );
+  List.wordArr.push(row.wordId);
 }
 
 /**
@@ -210,12 +224,14 @@ export function createListRows(groups: readonly ListGroupData[]): void {
   groups.forEach((group, g) => {
     const bar = div("topbgHeader", fragment);
     bar.appendChild(group.heading);
-    const container = div("listingbox", fragment);
-    addClass(container, classToken(group.groupClass) && `listingbox${classToken(group.groupClass)}`);
-    group.rows.forEach((row, r) => buildRow(row, group, { group: g, row: r }, container));
+    const token = classToken(group.groupClass);
+    const container = div(withToken("listingbox", token && `listingbox${token}`), fragment);
+    const boxClass = withToken("customCell cell", token);
+    group.rows.forEach((row, r) => buildRow(row, group, { group: g, row: r, boxClass }, container));
     List.groupSizes.push(group.rows.length);
   });
   squares = [];
+  lines = [];
   // every text holder has the same fixed height, so each box line is even without measuring it
   section.appendChild(fragment);
   SetEventForDiv(section);

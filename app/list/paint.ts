@@ -6,9 +6,16 @@ import type { AnswerBox } from "./state";
 const SVG = "http://www.w3.org/2000/svg";
 const CROSS_COLOUR = "#e62232";
 
+/** The box's text holder: found when first written, as most boxes of a new game are never written. */
+function textHolder(box: AnswerBox): HTMLElement {
+  box.text ??= box.element.querySelector<HTMLElement>(":scope > .txt") ?? box.element;
+  return box.text;
+}
+
 export function setEntry(box: AnswerBox, text: string): void {
   box.entry = text;
-  if (box.text.textContent !== text) box.text.textContent = text;
+  const holder = textHolder(box);
+  if (holder.textContent !== text) holder.textContent = text;
 }
 
 // each setter leaves the DOM alone when the record already agrees: the painter is its only writer
@@ -88,7 +95,7 @@ export function setCross(box: AnswerBox, on: boolean): void {
     line.style.cssText = `background:${CROSS_COLOUR};transform:rotate(${angle}deg);`;
     layer.appendChild(line);
   }
-  box.element.insertBefore(layer, box.text);
+  box.element.insertBefore(layer, textHolder(box));
 }
 
 export function addCross(box: AnswerBox): void {
@@ -101,7 +108,8 @@ export function removeCross(box: AnswerBox): void {
 
 /** The entry at the box's own size: a single letter never needs measuring. */
 export function showFullSize(box: AnswerBox): void {
-  if (box.text.style.fontSize !== `${BOX_FONT}px`) box.text.style.fontSize = `${BOX_FONT}px`;
+  const holder = textHolder(box);
+  if (holder.style.fontSize !== `${BOX_FONT}px`) holder.style.fontSize = `${BOX_FONT}px`;
 }
 
 /** Text fitting: a multi-letter entry shrinks until it fits the text holder's width. */
@@ -110,13 +118,14 @@ export function changeFontSize(box: AnswerBox): void {
     showFullSize(box);
     return;
   }
+  const holder = textHolder(box);
   const range = document.createRange();
-  range.selectNodeContents(box.text);
+  range.selectNodeContents(holder);
   const textWidth = range.getBoundingClientRect().width;
   // a hidden list measures nothing; the text is fitted again when it shows
   if (textWidth === 0) return;
-  const size = Number.parseFloat(box.text.style.fontSize) || BOX_FONT;
-  box.text.style.fontSize = `${fittedFontSize(size, box.text.clientWidth, textWidth)}px`;
+  const size = Number.parseFloat(holder.style.fontSize) || BOX_FONT;
+  holder.style.fontSize = `${fittedFontSize(size, holder.clientWidth, textWidth)}px`;
 }
 
 /** The boxes' selection backgrounds: white, grey for the current word, yellow for the current box. */

@@ -37,8 +37,8 @@ export interface AnswerBox extends SquareState {
   /** its group sends the grid across */
   across: boolean;
   element: HTMLElement;
-  /** the text holder */
-  text: HTMLElement;
+  /** the text holder, found at its first use (`textHolder`) */
+  text: HTMLElement | null;
   /** where its row stands: the group's index and the row's index in the group */
   group: number;
   row: number;
