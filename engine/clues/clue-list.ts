@@ -186,5 +186,10 @@ export function DrawClues(): void {
   for (const group of CluesState.GroupClues) drawGroup(group, panel);
   drawTarget().appendChild(panel);
   CluesState.Div = panel;
-  if (unfilled.size > 0) putOff(FILL_PANEL, fillWaiting);
+  if (unfilled.size === 0) return;
+  putOff(FILL_PANEL, fillWaiting);
+  // a host that shows the panel by its own style before the first frame gets it whole in that frame
+  requestAnimationFrame(() => {
+    if (panel.style.display !== "none") fillClueEntries();
+  });
 }

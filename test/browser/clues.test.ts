@@ -291,6 +291,36 @@ test("entries read before the first frame are whole, and those made after it mat
   assert.match(late.markup, /Hinted<\/span><\/p><span [^>]*class="HintMarker">\[\?\]<\/span><\/li>/);
 });
 
+test("a panel a host shows right after the call is whole in the first frame", async () => {
+  const { page, errors, close } = await newPage(session.browser);
+  await page.goto(`${session.base}/index.html`);
+  const texts = await page.evaluate(
+    ({ xml, host }) => {
+      Object.assign(window, host);
+      (window as unknown as { Gridloom(d: string, i: null, p: unknown): void }).Gridloom(xml, null, {
+        PROGRESS: "",
+      });
+      const panel = document.querySelector(".Clues") as HTMLElement;
+      panel.style.display = "block";
+      return new Promise<string[]>((done) =>
+        requestAnimationFrame(() =>
+          done(Array.from(panel.querySelectorAll("li")).map((entry) => entry.textContent ?? "")),
+        ),
+      );
+    },
+    { xml: FIVE, host: QUIET_HOST },
+  );
+  assert.deepEqual(texts, [
+    `${NB}1${NB}.${NB}First across`,
+    `${NB}6${NB}.${NB}Second across`,
+    `${NB}1${NB}.${NB}First down`,
+    `${NB}9${NB}.${NB}A clue of no word`,
+    `${NB}3${NB}.${NB}Last down`,
+  ]);
+  assert.deepEqual(errors, []);
+  await close();
+});
+
 test("next and previous step by word id, wrap at both ends and skip ids without a clue", async () => {
   const { page, close } = await start(FIVE);
   const steps: Array<[string, number, string[], boolean]> = [
