@@ -20,21 +20,35 @@ import { page } from "../state";
 /** Engine-wide values that page code reads by name; they stay in their typed module. */
 const LIVE_VALUES = ["testingWidth", "cellFont", "MaxCheat", "RootImages", "IdDivGame"] as const;
 
-/** One object for automation with the page state and the engine's play flags, read and written live. */
+/**
+ * One object for automation with the page state and the engine's play flags, read and written live: a
+ * proxy, where an accessor pair per name made some 150 functions at load for what only a host or a test
+ * reads.
+ */
 function pageView(): object {
-  const view = {};
-  for (const state of [page, play] as unknown as Record<string, unknown>[]) {
-    for (const name of Object.keys(state)) {
-      Object.defineProperty(view, name, {
-        enumerable: true,
-        get: () => state[name],
-        set: (value: unknown) => {
-          state[name] = value;
-        },
-      });
-    }
-  }
-  return view;
+  const states = [play, page] as unknown as Record<string, unknown>[];
+  const owner = (name: string | symbol) =>
+    typeof name === "string" ? states.find((state) => Object.hasOwn(state, name)) : undefined;
+  const names = () => [...new Set([...Object.keys(page), ...Object.keys(play)])];
+  return new Proxy({} as Record<string | symbol, unknown>, {
+    get: (target, name) => {
+      const state = owner(name);
+      return state ? state[name as string] : target[name];
+    },
+    set: (target, name, value: unknown) => {
+      const state = owner(name);
+      if (state) state[name as string] = value;
+      else target[name] = value;
+      return true;
+    },
+    has: (target, name) => owner(name) !== undefined || name in target,
+    ownKeys: (target) => [...names(), ...Reflect.ownKeys(target)],
+    getOwnPropertyDescriptor: (target, name) => {
+      const state = owner(name);
+      if (!state) return Reflect.getOwnPropertyDescriptor(target, name);
+      return { value: state[name as string], writable: true, enumerable: true, configurable: true };
+    },
+  });
 }
 
 export function exposeHostSurface(target: Window = window): void {
