@@ -12,7 +12,7 @@ import { bindListHooks, SetEventForDiv } from "./bind";
 import { buildLater, buildWhenAsked } from "./deferred";
 import { LoadProgress } from "./progress";
 import { classToken, groupClassOf, isAcrossClass } from "./rules";
-import { List, type AnswerBox, type ListGroupData, type ListRowData, type ListSquare } from "./state";
+import { AnswerBox, List, type ListGroupData, type ListRowData, type ListSquare } from "./state";
 
 function listArea(): HTMLElement | null {
   return (
@@ -137,8 +137,6 @@ interface RowPlace {
 // so this table goes
 let squares: Array<Array<AnswerBox[] | undefined> | undefined> = [];
 
-const NO_TWINS: AnswerBox[] = [];
-
 /**
  * Puts the box with the other boxes of its square, in one list they all share. The list is made again at
  * its length: most squares have one or two boxes, and a list grown by a push reserves room for sixteen.
@@ -163,24 +161,17 @@ function addBox(
   element.setAttribute("data-Xaxis", String(square.x));
   element.setAttribute("data-Yaxis", String(square.y));
   element.setAttribute("data-Solution", square.solution);
-  const box: AnswerBox = {
-    wordId: row.wordId,
-    x: square.x,
-    y: square.y,
-    solution: square.solution,
-    across: isAcrossClass(group.groupClass),
-    entry: "",
-    pencil: false,
-    circle: false,
-    multi: false,
-    helpMarker: false,
-    crossed: false,
+  const box = new AnswerBox(
+    row.wordId,
+    square.x,
+    square.y,
+    square.solution,
+    isAcrossClass(group.groupClass),
     element,
-    text: null,
-    group: at.group,
-    row: at.row,
-    twins: NO_TWINS,
-  };
+    at.group,
+    at.row,
+  );
+
   List.boxes.push(box);
   joinSquare(box);
   return box;
