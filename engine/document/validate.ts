@@ -1,6 +1,7 @@
 // What a document must hold before the engine draws it. Each problem is told to the player in words.
 import { gameTypeOf, type GameType } from "./gametype";
 import { lastRange, readRangeEnds, readWhole } from "./values";
+import { emptyCellTable, keepCellTable, placeCell } from "./cells";
 import { findAll, findFirst, PuzzleError } from "./xml";
 
 export const MAX_GRID_SIDE = 100;
@@ -26,6 +27,7 @@ export function validateDocument(xml: Document): GameType {
     throw problem(`its grid is ${width} x ${height} squares; the largest grid is 100 x 100.`);
   }
   let letters = 0;
+  const table = emptyCellTable(grid, width, height);
   // index loops: this runs once, before it is optimised, where each step of a `for...of` makes an object
   const cells = findAll(grid, "cell");
   for (let i = 0; i < cells.length; i++) {
@@ -37,6 +39,7 @@ export function validateDocument(xml: Document): GameType {
         `a square at column ${cell.getAttribute("x") ?? "?"}, row ${cell.getAttribute("y") ?? "?"} lies outside its ${width} x ${height} grid.`,
       );
     }
+    placeCell(table, x, y, cell);
     const kind = cell.getAttribute("type");
     if (kind === null || kind === "letter") letters++;
   }
@@ -55,5 +58,6 @@ export function validateDocument(xml: Document): GameType {
     if (wrong)
       throw problem(`word ${word.getAttribute("id") ?? "?"} lies outside its ${width} x ${height} grid.`);
   }
+  keepCellTable(table);
   return type;
 }

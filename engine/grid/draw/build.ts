@@ -1,6 +1,7 @@
 // Building the grid from the document: settings, size, origin, side labels, background and squares.
 import { drawTarget, engine } from "../../shared/values";
 import { attr, findAll, findFirst } from "../../document/xml";
+import { emptyCellTable, keptCellTable, placeCell, type CellTable } from "../../document/cells";
 import { hostText, readFraction, readWhole } from "../../document/values";
 import {
   applyGridLook,
@@ -163,6 +164,23 @@ function makeLetterHolder(): HTMLParagraphElement {
   return holder;
 }
 
+/** The grid's cells by place: the table validation left, or read here when the grid was not validated. */
+function cellTable(): CellTable {
+  const grid = findFirst(gameElement(), "grid");
+  const kept = grid ? keptCellTable(grid, Grid.Width, Grid.Height) : null;
+  if (kept) return kept;
+  const table = emptyCellTable(grid, Grid.Width, Grid.Height);
+  const cells = findAll(grid, "cell");
+  // an index loop: each step of a `for...of` makes an object, and this runs before it is optimised
+  for (let i = 0; i < cells.length; i++) {
+    const cell = cells[i];
+    const x = readWhole(cell.getAttribute("x")) ?? 0;
+    const y = readWhole(cell.getAttribute("y")) ?? 0;
+    if (x >= 1 && y >= 1 && x <= Grid.Width && y <= Grid.Height) placeCell(table, x, y, cell);
+  }
+  return table;
+}
+
 export interface DrawHooks {
   /** binds a letter square's tap handling */
   bindSquare(square: SquareElement): void;
@@ -199,17 +217,10 @@ export function DrawCells(hooks: DrawHooks, hostParams: HostParams): void {
     squareColours(Grid.Settings),
   );
   DrawBackground(hostParams);
-  // by column, then row: every square's place is known, so a table of them needs no hashing
-  const remembered = new Array<Element | undefined>((Grid.Width + 1) * (Grid.Height + 1));
-  const cells = findAll(findFirst(gameElement(), "grid"), "cell");
-  // an index loop: each step of a `for...of` makes an object, and this runs before it is optimised
-  for (let i = 0; i < cells.length; i++) {
-    const cell = cells[i];
-    const x = readWhole(cell.getAttribute("x")) ?? 0;
-    const y = readWhole(cell.getAttribute("y")) ?? 0;
-    if (x < 1 || y < 1 || x > Grid.Width || y > Grid.Height) continue;
-    Grid.Cells[x][y] = "Letter";
-    remembered[x * (Grid.Height + 1) + y] = cell;
+  const remembered = cellTable().at;
+  for (let x = 1; x <= Grid.Width; x++) {
+    for (let y = 1; y <= Grid.Height; y++)
+      if (remembered[x * (Grid.Height + 1) + y]) Grid.Cells[x][y] = "Letter";
   }
   const target = engine.Iframe;
   const drawingX = Grid.InicioX;
