@@ -18,7 +18,7 @@ import {
 import { helpOperations } from "./helps/helps";
 import { entryOperations } from "./entry/letter-entry";
 import { progressOperations } from "./progress/progress";
-import { selectionOperations } from "./selection/selection";
+import { bindSquareTaps, selectionOperations } from "./selection/selection";
 import { Grid as GridState } from "../state/grid";
 import { captureStartGeometry } from "./draw/start-geometry";
 import { wordSearchOperations } from "./wordsearch/operations";
@@ -27,7 +27,7 @@ function params(): HostParams {
   return CrossWordState.Params;
 }
 
-const drawHooks = { bindSquare: selectionOperations.SetEventForCell };
+const drawHooks = { bindSquares: bindSquareTaps };
 
 function Start(
   xml: Document,

@@ -182,8 +182,8 @@ function cellTable(): CellTable {
 }
 
 export interface DrawHooks {
-  /** binds a letter square's tap handling */
-  bindSquare(square: SquareElement): void;
+  /** binds the tap handling of the letter squares from index `from` on */
+  bindSquares(squares: readonly SquareElement[], from: number): void;
 }
 
 export function DrawCells(hooks: DrawHooks, hostParams: HostParams): void {
@@ -224,6 +224,7 @@ export function DrawCells(hooks: DrawHooks, hostParams: HostParams): void {
   }
   const target = engine.Iframe;
   const drawingX = Grid.InicioX;
+  const firstLetter = Grid.CellsLetter.length;
   const plain = plainSquares(Grid.Settings);
   for (let x = 1; x <= Grid.Width; x++) {
     // each column is drawn into its own box at the column's left edge: the painter's places are taken
@@ -245,7 +246,6 @@ export function DrawCells(hooks: DrawHooks, hostParams: HostParams): void {
       if (drawn) {
         Grid.Cells[x][y] = drawn;
         Grid.CellsLetter.push(drawn);
-        hooks.bindSquare(drawn);
       } else {
         Grid.Cells[x][y] = null;
       }
@@ -253,6 +253,7 @@ export function DrawCells(hooks: DrawHooks, hostParams: HostParams): void {
     if (!column.firstChild) column.remove();
     else sealColumn(column, plainOnly);
   }
+  hooks.bindSquares(Grid.CellsLetter, firstLetter);
   engine.Iframe = target;
   Grid.InicioX = drawingX;
   if (engine.isSudoku) drawSudokuRegions(gameElement());

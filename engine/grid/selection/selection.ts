@@ -16,7 +16,7 @@ import {
 import { MoveCell } from "./view";
 import { GetVecino, LookForLinked, LookForParentAndBrother, LookForSides } from "./word";
 
-export { ClueAction, GridSetCellSelected, tapSquare } from "./tap";
+export { bindSquareTaps, ClueAction, GridSetCellSelected, tapSquare } from "./tap";
 
 export const selectionOperations = {
   SetEventForCell,

@@ -113,11 +113,22 @@ function bindSquareEvents(area: HTMLElement): void {
   area.addEventListener("touchcancel", cancelLongPress);
 }
 
+/** Gives letter squares their tap handling, and on a touch device their long press: the area is found once. */
+export function bindSquareTaps(squares: readonly SquareElement[], from = 0): void {
+  const area = document.getElementById(Grid.DivGame);
+  if (area) {
+    bindSquareEvents(area);
+    return;
+  }
+  for (let i = from; i < squares.length; i++) {
+    const square = squares[i];
+    square.addEventListener("click", () => tapSquare(square));
+  }
+}
+
 /** Gives a letter square its tap handling, and on a touch device its long press. */
 export function SetEventForCell(square: SquareElement): void {
-  const area = document.getElementById(Grid.DivGame);
-  if (area) bindSquareEvents(area);
-  else square.addEventListener("click", () => tapSquare(square));
+  bindSquareTaps([square]);
 }
 
 /** Selects a word from its clue: its first square is tapped so the selection ends in the word's direction. */
