@@ -290,6 +290,12 @@ function takesLetter(): boolean {
   return type === undefined || type === "letter";
 }
 
+// linking the words gives every square in a word lists of its own; until then, and in no word, squares share
+// these, frozen so that a push into them fails rather than reaches every square
+const NO_IDS: number[] = Object.freeze([]) as unknown as number[];
+const NO_WORDS: SquareRecord["WordItem"] = Object.freeze([]) as unknown as SquareRecord["WordItem"];
+const NO_ENTRIES: HTMLElement[][] = Object.freeze([]) as unknown as HTMLElement[][];
+
 /** A letter square's record as drawing leaves it: empty, its solution from the cell's attributes. */
 export function letterRecord(
   data: Record<string, string>,
@@ -304,9 +310,9 @@ export function letterRecord(
     ObjectLetter: span,
     Entry: "",
     Use: { alone: oneCharacter(solution), solution, hint: given, img: false },
-    WordId: [],
-    WordItem: [],
-    LIS: [],
+    WordId: NO_IDS,
+    WordItem: NO_WORDS,
+    LIS: NO_ENTRIES,
     ImLink: false,
     Correct: false,
     SolveStatus: true,
