@@ -3,7 +3,7 @@ import { engine } from "../shared/values";
 import { host } from "../shared/page-link";
 import { hostText, readWhole } from "../document/values";
 import { findFirst } from "../document/xml";
-import { richText } from "../clues/richtext";
+import { richText, soleText } from "../clues/richtext";
 import { CluesState } from "../state/clues";
 import { Grid } from "../state/grid";
 import { element } from "../shared/dom";
@@ -21,7 +21,13 @@ export function DrawTitle(): void {
   const title = element("div", "");
   const fromHost = hostText(CrossWord.Params.TITLE);
   if ("TITLE" in CrossWord.Params) title.textContent = fromHost ?? "";
-  else title.appendChild(richText(findFirst(findFirst(CrossWord.XML, "applet-settings"), "title")));
+  else {
+    const element = findFirst(findFirst(CrossWord.XML, "applet-settings"), "title");
+    // most titles are one text node, which needs no copy of its formatting
+    const sole = soleText(element);
+    if (sole !== null) title.textContent = sole;
+    else title.appendChild(richText(element));
+  }
   const text = title.textContent ?? "";
   if (text === "" || text === "%TITLE%") return;
   const size = readWhole(String(CrossWord.Attributes["title-height"])) ?? 11;
