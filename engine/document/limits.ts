@@ -57,6 +57,21 @@ function longAttribute(xml: Document): Attr | null {
   return found instanceof Attr ? found : null;
 }
 
+/** Document text up to which its whole text is read at once; a longer text goes straight to each element. */
+const WHOLE_TEXT_READ_UP_TO = 64_000;
+
+/**
+ * Whether all the document's text together is within the limit, when that is cheap to know: no element's
+ * text can be longer than the whole. Without a DOCTYPE no entity expands, so the parsed text is never longer
+ * than the document text; the whole is read only where the document is short enough for one read to beat
+ * a walk per drawn element.
+ */
+function wholeTextIsShort(xml: Document, text: string): boolean {
+  if (text.length <= MAX_TEXT_LENGTH) return true;
+  if (text.length > WHOLE_TEXT_READ_UP_TO) return false;
+  return (xml.documentElement?.textContent?.length ?? 0) <= MAX_TEXT_LENGTH;
+}
+
 /**
  * Refuses a parsed document with a DOCTYPE or a drawn text longer than any puzzle has; `text`, when the
  * document came as text, spares the search of every attribute where none can be long.
@@ -70,6 +85,7 @@ export function checkParsedDocument(xml: Document, text?: string): void {
       `the ${attribute.name} of ${owner} is ${attribute.value.length} characters long; the longest text is ${MAX_TEXT_LENGTH}.`,
     );
   }
+  if (text !== undefined && wholeTextIsShort(xml, text)) return;
   for (const name of DRAWN_ELEMENTS) {
     const elements = xml.getElementsByTagName(name);
     for (let i = 0; i < elements.length; i++) {

@@ -79,6 +79,23 @@ test("a DOCTYPE, an oversized document or an overlong text is refused with an al
   }
 });
 
+test("texts within the limit are drawn, however long all of them are together", async () => {
+  const clue = (word: number) => `<clue word="${word}" number="${word}">${"c".repeat(6_000)}</clue>`;
+  const xml = puzzleDocument({
+    settingsBody: `<title>${"T".repeat(10_000)}</title>`,
+    cells: letterCells(3, 3),
+    extra: `<word id="1" x="1-3" y="1"/><word id="2" x="1" y="1-3"/>
+      <clues><title>Across</title>${clue(1)}</clues><clues><title>Down</title>${clue(2)}</clues>`,
+  });
+  const { page, errors, close } = await newPage(session.browser, { userAgent: ANDROID_UA });
+  await startPuzzle(page, session.base, xml, { before: ANDROID_BRIDGE });
+  const facts = await alertFacts(page);
+  assert.equal(facts.open, false, facts.message);
+  assert.equal(facts.squares, 9);
+  assert.deepEqual(errors, []);
+  await close();
+});
+
 test("injected colours load nothing: each falls back to its default with one console line", async () => {
   const track = (n: number) => `red;background-image:url(http://203.0.113.${n}/t.png)`;
   const xml = puzzleDocument({
