@@ -505,6 +505,28 @@ test("a long press on the cursor square turns multi-letter entry on; a move canc
   await close();
 });
 
+test("a device takes touch handling only when its browser has touch events", async () => {
+  const cases: Array<[string, { isMobile: boolean; hasTouch: boolean }, boolean]> = [
+    ["a phone", { isMobile: true, hasTouch: true }, true],
+    ["a desktop", { isMobile: false, hasTouch: false }, false],
+    ["a desktop with a touch screen", { isMobile: false, hasTouch: true }, true],
+  ];
+  for (const [name, device, touch] of cases) {
+    const context = await session.browser.newContext({ viewport: { width: 1280, height: 900 }, ...device });
+    await context.addInitScript("window.__name = (f) => f;");
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(String(error)));
+    await startPuzzle(page, session.base, selectionCrossword());
+    const isTouch = await page.evaluate(
+      () => (window as unknown as { Grid: { IsTouch: boolean } }).Grid.IsTouch,
+    );
+    assert.equal(isTouch, touch, name);
+    assert.deepEqual(errors, [], name);
+    await context.close();
+  }
+});
+
 test("coded: the shown alphabet dims the letters placed", async () => {
   const { page, close } = await openDesktop(CODED_ROW);
   await page.evaluate(() => {

@@ -73,12 +73,9 @@ export function Override(hostParams: HostParams): void {
 }
 
 export function IsTouchable(): void {
-  try {
-    document.createEvent("TouchEvent");
-    Grid.IsTouch = true;
-  } catch {
-    Grid.IsTouch = false;
-  }
+  // the same test as making a TouchEvent, which a browser without touch refuses with an exception that
+  // costs a desktop start over a millisecond to make
+  Grid.IsTouch = "ontouchstart" in window;
 }
 
 export function SetDimensions(): void {
