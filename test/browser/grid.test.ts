@@ -186,6 +186,35 @@ test("blocks: plain, italian and with their own colour", async () => {
   await italian.close();
 });
 
+test("the grid's look colours its squares, borders, blocks and numbers", async () => {
+  const look =
+    'grid-background-color="rgb(250, 240, 230)" grid-line-color="rgb(1, 2, 3)" block-color="rgb(10, 20, 30)" number-color="rgb(200, 0, 100)"';
+  // the first row is the first selection's word, painted in the selection's colours
+  const cells =
+    letterCells(3, 1) + '<cell x="1" y="2" solution="D" number="4"/><cell x="2" y="2" type="block"/>';
+  const { page, close } = await draw(puzzleDocument({ width: 3, height: 2, look, cells }));
+  const colours = await page.evaluate(() => {
+    const of = (selector: string) =>
+      getComputedStyle(document.querySelector(`#GridloomPuz ${selector}`) as Element);
+    const square = of(".Col1 > .Row2");
+    return {
+      fill: square.backgroundColor,
+      border: square.borderTopColor,
+      block: of(".Col2 > .Row2").backgroundColor,
+      blockBorder: of(".Col2 > .Row2").borderLeftColor,
+      number: of(".Col1 > .Row2 > .Number").color,
+    };
+  });
+  assert.deepEqual(colours, {
+    fill: "rgb(250, 240, 230)",
+    border: "rgb(1, 2, 3)",
+    block: "rgb(10, 20, 30)",
+    blockBorder: "rgb(1, 2, 3)",
+    number: "rgb(200, 0, 100)",
+  });
+  await close();
+});
+
 test("numbers, bars, circles and given letters", async () => {
   const cells = `
     <cell x="1" y="1" solution="A" number="1" top-right-number="9" top-bar="true"/>
