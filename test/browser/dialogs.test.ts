@@ -56,6 +56,18 @@ function dialogState(page: Page, id: string) {
   }, id);
 }
 
+/** The dialog's running transitions, each as its property and duration. */
+const fades = (page: Page, id: string) =>
+  page.evaluate((id) => {
+    const dialog = document.getElementById(id) as HTMLElement;
+    return dialog
+      .getAnimations()
+      .map(
+        (fade) =>
+          `${(fade as CSSTransition).transitionProperty} ${String(fade.effect?.getTiming().duration)}`,
+      );
+  }, id);
+
 const openDialog = (page: Page, id: string) =>
   page.evaluate((id) => (window as unknown as { SurepopOpen(id: string): void }).SurepopOpen(id), id);
 
@@ -76,6 +88,7 @@ test("each dialog fades in and out, stops the clock and the page, and gives them
   for (const [id, closer] of DIALOGS) {
     const before = await timerText(page);
     await openDialog(page, id);
+    assert.deepEqual(await fades(page, id), ["opacity 200"], `${id} fades in`);
     await page.clock.runFor(200);
     assert.deepEqual(
       await dialogState(page, id),
