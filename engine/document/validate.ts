@@ -1,7 +1,7 @@
 // What a document must hold before the engine draws it. Each problem is told to the player in words.
 import { gameTypeOf, type GameType } from "./gametype";
 import { lastRange, readRangeEnds, readWhole } from "./values";
-import { emptyCellTable, keepCellTable, placeCell } from "./cells";
+import { emptyCellTable, keepCellTable, placeCell, readCellAttributes } from "./cells";
 import { findAll, findFirst, PuzzleError } from "./xml";
 
 export const MAX_GRID_SIDE = 100;
@@ -32,15 +32,16 @@ export function validateDocument(xml: Document): GameType {
   const cells = findAll(grid, "cell");
   for (let i = 0; i < cells.length; i++) {
     const cell = cells[i];
-    const x = readWhole(cell.getAttribute("x"));
-    const y = readWhole(cell.getAttribute("y"));
+    const values = readCellAttributes(cell);
+    const x = readWhole(values.x);
+    const y = readWhole(values.y);
     if (x === null || y === null || x < 1 || y < 1 || x > width || y > height) {
       throw problem(
-        `a square at column ${cell.getAttribute("x") ?? "?"}, row ${cell.getAttribute("y") ?? "?"} lies outside its ${width} x ${height} grid.`,
+        `a square at column ${values.x ?? "?"}, row ${values.y ?? "?"} lies outside its ${width} x ${height} grid.`,
       );
     }
-    placeCell(table, x, y, cell);
-    const kind = cell.getAttribute("type");
+    placeCell(table, x, y, cell, values);
+    const kind = values.type ?? null;
     if (kind === null || kind === "letter") letters++;
   }
   if (letters === 0) throw problem("its grid has no squares to fill in.");

@@ -1,7 +1,13 @@
 // Building the grid from the document: settings, size, origin, side labels, background and squares.
 import { drawTarget, engine } from "../../shared/values";
 import { attr, findAll, findFirst } from "../../document/xml";
-import { emptyCellTable, keptCellTable, placeCell, type CellTable } from "../../document/cells";
+import {
+  emptyCellTable,
+  placeCell,
+  readCellAttributes,
+  takeCellTable,
+  type CellTable,
+} from "../../document/cells";
 import { hostText, readFraction, readWhole } from "../../document/values";
 import {
   applyGridLook,
@@ -164,16 +170,17 @@ function makeLetterHolder(): HTMLParagraphElement {
 /** The grid's cells by place: the table validation left, or read here when the grid was not validated. */
 function cellTable(): CellTable {
   const grid = findFirst(gameElement(), "grid");
-  const kept = grid ? keptCellTable(grid, Grid.Width, Grid.Height) : null;
+  const kept = grid ? takeCellTable(grid, Grid.Width, Grid.Height) : null;
   if (kept) return kept;
   const table = emptyCellTable(grid, Grid.Width, Grid.Height);
   const cells = findAll(grid, "cell");
   // an index loop: each step of a `for...of` makes an object, and this runs before it is optimised
   for (let i = 0; i < cells.length; i++) {
     const cell = cells[i];
-    const x = readWhole(cell.getAttribute("x")) ?? 0;
-    const y = readWhole(cell.getAttribute("y")) ?? 0;
-    if (x >= 1 && y >= 1 && x <= Grid.Width && y <= Grid.Height) placeCell(table, x, y, cell);
+    const values = readCellAttributes(cell);
+    const x = readWhole(values.x) ?? 0;
+    const y = readWhole(values.y) ?? 0;
+    if (x >= 1 && y >= 1 && x <= Grid.Width && y <= Grid.Height) placeCell(table, x, y, cell, values);
   }
   return table;
 }
@@ -214,7 +221,8 @@ export function DrawCells(hooks: DrawHooks, hostParams: HostParams): void {
     squareColours(Grid.Settings),
   );
   DrawBackground(hostParams);
-  const remembered = cellTable().at;
+  const table = cellTable();
+  const remembered = table.at;
   for (let x = 1; x <= Grid.Width; x++) {
     for (let y = 1; y <= Grid.Height; y++)
       if (remembered[x * (Grid.Height + 1) + y]) Grid.Cells[x][y] = "Letter";
@@ -232,12 +240,14 @@ export function DrawCells(hooks: DrawHooks, hostParams: HostParams): void {
     Grid.InicioX = -4 - (x - 1) * Grid.Size;
     let plainOnly = plain !== null;
     for (let y = 1; y <= Grid.Height; y++) {
-      const cell = remembered[x * (Grid.Height + 1) + y];
+      const at = x * (Grid.Height + 1) + y;
+      const cell = remembered[at];
       if (!cell) continue;
-      let drawn = plain ? drawPlainSquare(cell, x, y, column, plain) : undefined;
+      const data = table.attributes[at] as Record<string, string>;
+      let drawn = plain ? drawPlainSquare(cell, data, x, y, column, plain) : undefined;
       if (drawn === undefined) {
         plainOnly = false;
-        drawSquareAt(cell, x, y, Grid.Settings, Grid.ArrowSettings);
+        drawSquareAt(cell, x, y, Grid.Settings, Grid.ArrowSettings, data);
         drawn = Cell.IsLetter ? (Cell.Cell as SquareElement) : null;
       }
       if (drawn) {

@@ -1,6 +1,7 @@
 // The cell painter: draws one square from its `cell` element and leaves its record behind.
 import { checkedColour, isColourSetting } from "../../document/colours";
 import { readWhole } from "../../document/values";
+import { readCellAttributes } from "../../document/cells";
 import { gridFlag, isItalian, type ArrowSettings, type GridSettings } from "../../shared/settings";
 import { drawTarget, engine } from "../../shared/values";
 import { box, circleBox, element, placedSquare } from "../../shared/dom";
@@ -13,27 +14,6 @@ import { drawArrows } from "./arrows";
 import { placeClasses, squareColours, type SquareColours } from "./sheet";
 import { drawClueSquare } from "./clue-square";
 import { drawPicture, drawUnderPicture } from "./pictures";
-
-const CELL_ATTRIBUTES = [
-  "x",
-  "y",
-  "type",
-  "solution",
-  "solve-status",
-  "solve-state",
-  "hint",
-  "number",
-  "top-right-number",
-  "left-bar",
-  "top-bar",
-  "background-shape",
-  "background-color",
-  "foreground-color",
-  "noclue",
-] as const;
-
-/** The cell attributes the painter keeps; any other attribute of a cell is ignored. */
-export const ACCEPTED_ATTRIBUTES: ReadonlySet<string> = new Set<string>(CELL_ATTRIBUTES);
 
 export interface CellFields {
   DomObject: Element | null;
@@ -108,14 +88,19 @@ function Start(
   );
 }
 
-/** Draws the cell at its column and row, when the caller has read them already. */
+/** The accepted attributes of the cell being drawn, when its caller read them already. */
+let readAttributes: Record<string, string> | null = null;
+
+/** Draws the cell at its column and row, when the caller has read them (and maybe its attributes) already. */
 export function drawSquareAt(
   cell: Element,
   x: number,
   y: number,
   settings: GridSettings,
   arrows: ArrowSettings,
+  attributes: Record<string, string> | null = null,
 ): void {
+  readAttributes = attributes;
   // field by field: a fresh defaults object per square costs more than the square's own drawing
   const size = Grid.Size;
   Cell.DomObject = cell;
@@ -152,15 +137,10 @@ export function drawSquareAt(
 }
 
 function SetAttributes(): void {
-  const cell = Cell.DomObject as Element;
-  // a cell carries a few attributes: asking for their names (no attribute nodes made) beats asking for each
-  // accepted name in turn
-  const names = cell.getAttributeNames();
-  // an index, not an iterator: this runs for every square, before the code is warm
-  for (let i = 0; i < names.length; i++) {
-    const name = names[i];
-    if (!ACCEPTED_ATTRIBUTES.has(name)) continue;
-    const value = cell.getAttribute(name) as string;
+  const values = readAttributes ?? readCellAttributes(Cell.DomObject as Element);
+  readAttributes = null;
+  for (const name in values) {
+    const value = values[name];
     if (isColourSetting(name) && checkedColour(name, value, "") !== value) continue;
     Cell.CellOptions[name] = value;
   }

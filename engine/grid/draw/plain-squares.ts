@@ -7,7 +7,7 @@ import { gridFlag, isItalian, type GridSettings } from "../../shared/settings";
 import { Grid } from "../../state/grid";
 import type { SquareElement } from "../../state/grid-model";
 import { drawEdgeLines } from "./cell-borders";
-import { ACCEPTED_ATTRIBUTES, emptyHolder, letterRecord } from "./cell";
+import { emptyHolder, letterRecord } from "./cell";
 import { placeClasses } from "./sheet";
 
 const PLAIN = new Set(["x", "y", "type", "solution", "number"]);
@@ -45,34 +45,28 @@ export function plainSquares(look: GridSettings): PlainSquares | null {
   };
 }
 
-/** The cell's attributes as the painter keeps them, or null when it carries more than a plain square's. */
-function plainData(cell: Element): Record<string, string> | null {
-  if (cell.firstElementChild !== null) return null;
-  const names = cell.getAttributeNames();
-  const data: Record<string, string> = {};
-  for (let i = 0; i < names.length; i++) {
-    const name = names[i];
-    if (!ACCEPTED_ATTRIBUTES.has(name)) continue;
-    if (!PLAIN.has(name)) return null;
-    data[name] = cell.getAttribute(name) as string;
-  }
+/** Whether the cell's accepted attributes are a plain square's and it holds nothing. */
+function isPlain(cell: Element, data: Record<string, string>): boolean {
+  if (cell.firstElementChild !== null) return false;
+  for (const name in data) if (!PLAIN.has(name)) return false;
   const type = data.type;
-  return type === undefined || type === "letter" || type === "block" ? data : null;
+  return type === undefined || type === "letter" || type === "block";
 }
 
 /**
  * Draws the cell at column x, row y into the layer when it is plain: the letter square, null for a block,
- * undefined when the cell is not plain and nothing was drawn. The layer's origin is the painter's.
+ * undefined when the cell is not plain and nothing was drawn. `data` is the cell's accepted attributes,
+ * which a letter square keeps as its record's data. The layer's origin is the painter's.
  */
 export function drawPlainSquare(
   cell: Element,
+  data: Record<string, string>,
   x: number,
   y: number,
   layer: Node,
   plain: PlainSquares,
 ): SquareElement | null | undefined {
-  const data = plainData(cell);
-  if (!data) return undefined;
+  if (!isPlain(cell, data)) return undefined;
   const block = data.type === "block";
   // a copy that has its classes already: the page copies them with it, where setting them parsed them again
   const at = 2 * y + (block ? 1 : 0);
