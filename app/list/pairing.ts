@@ -3,17 +3,14 @@
 import type { ProgressRecord } from "../../engine/grid/progress/format";
 import { pairKey } from "./rules";
 
-/** A word of the grid's walk (ascending word id), with its squares in the word's order. */
-export interface WalkedPlaces {
-  id: string;
-  squares: ReadonlyArray<{ x: number; y: number }>;
-}
-
-/** A word of a walk with its squares, in whatever form the caller holds them. */
+/** A word of a walk with its squares in the word's order, in whatever form the caller holds them. */
 export interface WalkedWordOf<S> {
   id: string;
   squares: readonly S[];
 }
+
+/** A word of the grid's walk (ascending word id), with its squares' places. */
+export type WalkedPlaces = WalkedWordOf<{ x: number; y: number }>;
 
 /**
  * Hands each of the grid's records, which follow the walk one per square, to `visit` with its word and

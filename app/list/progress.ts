@@ -18,16 +18,16 @@ import {
 import { ensureBuilt } from "./deferred";
 import { forEachRecord, recordsForWalk, type WalkedPlaces } from "./pairing";
 import { pairKey } from "./rules";
+import type { SquareElement } from "../../engine/state/grid-model";
 import { List, type AnswerBox } from "./state";
 
+/** A walked square's column and row, from its cell's attributes. */
+function placeOf(square: SquareElement): { x: number; y: number } {
+  return { x: Number(square.square.data.x), y: Number(square.square.data.y) };
+}
+
 function places(): WalkedPlaces[] {
-  return walkWords(true).map((word) => ({
-    id: word.id,
-    squares: word.squares.map((square) => ({
-      x: Number(square.square.data.x),
-      y: Number(square.square.data.y),
-    })),
-  }));
+  return walkWords(true).map((word) => ({ id: word.id, squares: word.squares.map(placeOf) }));
 }
 
 /** The box of a square among its word's few boxes. */
@@ -68,7 +68,8 @@ function showsRecord(box: AnswerBox, record: ProgressRecord): boolean {
 export function LoadProgress(): void {
   ensureBuilt();
   forEachRecord(walkWords(true), Grid.GetProgressTwo(), (id, square, record) => {
-    const box = boxAt(List.byWord.get(id), Number(square.square.data.x), Number(square.square.data.y));
+    const { x, y } = placeOf(square);
+    const box = boxAt(List.byWord.get(id), x, y);
     if (box && !showsRecord(box, record)) applyRecord(box, record);
   });
 }
