@@ -8,6 +8,9 @@ import { readWhole } from "../document/values";
 import { withPutOffFields } from "../shared/after-start";
 import { SOLUTION_STRINGS } from "../shared/values";
 
+/** The put-off work that builds the hidden input, which nothing shows and nothing focuses before the first frame. */
+export const HIDDEN_INPUT = "hidden input";
+
 export interface SquareUse {
   /** the solution is one character */
   alone: boolean;
@@ -147,8 +150,11 @@ export interface GridFields extends WordSearchFields {
   PuzzleSolutionWord: string;
 }
 
+/** The fields that put-off work fills; they are added to the record as it is made. */
+type PutOffField = "PuzzleSolution" | "PuzzleSolutionArray" | "PuzzleSolutionWord" | "Input";
+
 export function gridFieldDefaults(settings: GridSettings, arrows: ArrowSettings): GridFields {
-  const fields: Omit<GridFields, "PuzzleSolution" | "PuzzleSolutionArray" | "PuzzleSolutionWord"> = {
+  const fields: Omit<GridFields, PutOffField> = {
     XML: null,
     DivGame: "",
     GameType: "",
@@ -177,7 +183,6 @@ export function gridFieldDefaults(settings: GridSettings, arrows: ArrowSettings)
     ProgressWordSearch: [],
     NoFocus: false,
     IsTouch: false,
-    Input: null,
     DomForSolution: null,
     CellSelected: null,
     CellsSelected: [],
@@ -208,9 +213,10 @@ export function gridFieldDefaults(settings: GridSettings, arrows: ArrowSettings)
     CheatedGoal: 0,
     ...wordSearchDefaults(),
   };
-  return withPutOffFields(fields, SOLUTION_STRINGS, {
+  const solutions = withPutOffFields(fields, SOLUTION_STRINGS, {
     PuzzleSolution: "",
     PuzzleSolutionArray: [] as string[],
     PuzzleSolutionWord: "",
   });
+  return withPutOffFields(solutions, HIDDEN_INPUT, { Input: null as HTMLInputElement | null });
 }

@@ -194,6 +194,62 @@ const COUNT_LAYOUT_READS = `
   watch(window, ["getComputedStyle", "innerWidth", "innerHeight", "scrollX", "scrollY"]);
   watch(Range.prototype, ["getBoundingClientRect", "getClientRects"]);`;
 
+test("the hidden input read in the call's task is the one the page keeps, in its place, on the cursor", async () => {
+  // read at once, the input is built then; left alone, it is built after the first frame: the same either way
+  const facts = async (readAtOnce: boolean) => {
+    const { page, close } = await newPage(session.browser);
+    await page.goto(`${session.base}/index.html`);
+    const found = await page.evaluate(
+      async ([xml, readAtOnce]) => {
+        type Page = { Gridloom: (d: string, i: null, p: unknown) => void; Grid: { Input: HTMLInputElement } };
+        const page = window as unknown as Page;
+        page.Gridloom(xml as string, null, { PROGRESS: "" });
+        const early = readAtOnce ? page.Grid.Input : null;
+        await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50)));
+        const input = page.Grid.Input;
+        const area = input.parentElement as HTMLElement;
+        return {
+          same: early === null || early === input,
+          area: area.id,
+          at: Array.from(area.children).indexOf(input),
+          next: input.nextElementSibling?.className ?? null,
+          markup: input.outerHTML,
+          inputs: document.querySelectorAll("input.HiddenInput").length,
+        };
+      },
+      [generateCrossword(5), readAtOnce] as const,
+    );
+    await close();
+    return found;
+  };
+  const early = await facts(true);
+  const late = await facts(false);
+  assert.ok(early.same);
+  assert.equal(early.inputs, 1);
+  assert.deepEqual(late, early);
+  // before what the call draws after the grid
+  assert.equal(early.next, "TitleOverGrid");
+  assert.match(early.markup, /transform: translate\(/);
+});
+
+test("a key typed before the first frame reaches the grid", async () => {
+  const { page, close } = await newPage(session.browser);
+  await page.goto(`${session.base}/index.html`);
+  const letter = await page.evaluate((xml) => {
+    type Page = {
+      Gridloom: (d: string, i: null, p: unknown) => void;
+      Grid: { CellsLetter: Array<{ square: { Entry: string } }> };
+    };
+    const page = window as unknown as Page;
+    page.Gridloom(xml, null, { PROGRESS: "" });
+    const key = { key: "Q", keyCode: 81, charCode: 81, bubbles: true };
+    document.body.dispatchEvent(new KeyboardEvent("keypress", key));
+    return page.Grid.CellsLetter[0].square.Entry;
+  }, generateCrossword(5));
+  assert.equal(letter, "Q");
+  await close();
+});
+
 test("the entry call reads no layout: the page's own measure and the title's font stand in for it", async () => {
   const cases: Array<[string, string, { width: number; height: number; isMobile: boolean }]> = [
     ["a 15x15 crossword on a phone", generateCrossword(15), { width: 390, height: 844, isMobile: true }],

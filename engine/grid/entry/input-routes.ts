@@ -1,7 +1,7 @@
 // The system keyboard's routes through the hidden input: characters, key-downs, or polling on some browsers.
 import { DrawLetter, DrawTypedCharacter } from "./dispatch";
 import { pollDifference, usesPolling } from "./rules";
-import { createHiddenInput } from "../input/focus";
+import { putOffHiddenInput } from "../input/focus";
 import { MoveTo } from "../selection/move";
 import { Grid } from "../../state/grid";
 
@@ -85,14 +85,21 @@ function bindUnfocusedKeys(): void {
   });
 }
 
-/** Builds the hidden input and binds the system keyboard's routes: the one binder of hardware keys. */
+function bindInput(input: HTMLInputElement): void {
+  input.addEventListener("keypress", onKeyPress);
+  input.addEventListener("keydown", onKeyDown);
+}
+
+/**
+ * Builds the hidden input and binds the system keyboard's routes: the one binder of hardware keys. A first
+ * input is built once the first frame is drawn; keys that come sooner find nothing focused, and the
+ * document's routes take them.
+ */
 export function InputReference(): void {
-  const input = Grid.Input ?? createHiddenInput();
-  if (usesPolling(navigator.userAgent)) {
-    bindPolling(input);
-  } else {
-    input.addEventListener("keypress", onKeyPress);
-    input.addEventListener("keydown", onKeyDown);
-    bindUnfocusedKeys();
-  }
+  const polling = usesPolling(navigator.userAgent);
+  const bind = polling ? bindPolling : bindInput;
+  const input = Grid.Input;
+  if (input) bind(input);
+  else putOffHiddenInput(bind);
+  if (!polling) bindUnfocusedKeys();
 }

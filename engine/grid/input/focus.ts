@@ -1,8 +1,9 @@
 // The hidden input that receives the system keyboard: built once, kept on the cursor square, focused on demand.
 import { engine } from "../../shared/values";
-import type { SquareElement } from "../../state/grid-model";
+import { HIDDEN_INPUT, type SquareElement } from "../../state/grid-model";
 import { Grid } from "../../state/grid";
 import { afterNextFrame } from "../../shared/frames";
+import { putOff } from "../../shared/after-start";
 import { squareOffset } from "../draw/start-geometry";
 import { px } from "../../shared/number-text";
 
@@ -30,9 +31,8 @@ function holdFocusForFirstFrame(): void {
   });
 }
 
-/** Builds the hidden input behind the puzzle, in the box that holds the squares. */
-export function createHiddenInput(): HTMLInputElement {
-  holdFocusForFirstFrame();
+/** The hidden input, not yet placed: it stands behind the puzzle and never shows. */
+function buildHiddenInput(): HTMLInputElement {
   const input = document.createElement("input");
   input.type = "text";
   input.className = "HiddenInput";
@@ -49,11 +49,40 @@ export function createHiddenInput(): HTMLInputElement {
     `position:absolute;left:0;top:0;width:${size}px;height:${size}px;opacity:0;z-index:-1;` +
     `background:transparent;color:transparent;caret-color:transparent;outline:none;${font}`;
   input.value = " ";
-  const holder = Grid.DivScroll ?? (engine.Iframe instanceof HTMLElement ? engine.Iframe : null);
-  (holder ?? document.body).appendChild(input);
-  Grid.Input = input;
-  Grid.InboxboxVal = " ";
   return input;
+}
+
+/** The box that holds the squares, where the hidden input goes. */
+function inputHolder(): Node {
+  return Grid.DivScroll ?? (engine.Iframe instanceof HTMLElement ? engine.Iframe : null) ?? document.body;
+}
+
+/** While the hidden input waits to be built: the square it is to stand on, once one is asked for. */
+let waiting: { square: SquareElement | null } | null = null;
+
+/**
+ * Builds the hidden input once the first frame is drawn, or when it is first read: nothing shows it and
+ * nothing focuses it before then, and making the page's first input element costs the call half a
+ * millisecond. It goes where it would have gone now, before what is drawn after it, and stands on the
+ * square it was last asked to; `bind` then gets it.
+ */
+export function putOffHiddenInput(bind: (input: HTMLInputElement) => void): void {
+  holdFocusForFirstFrame();
+  const holder = inputHolder();
+  const before = holder.lastChild;
+  const wait = { square: null as SquareElement | null };
+  waiting = wait;
+  putOff(HIDDEN_INPUT, () => {
+    if (waiting === wait) waiting = null;
+    const input = buildHiddenInput();
+    if (before === null) holder.insertBefore(input, holder.firstChild);
+    else if (before.parentNode === holder) holder.insertBefore(input, before.nextSibling);
+    else holder.appendChild(input);
+    Grid.Input = input;
+    Grid.InboxboxVal = " ";
+    bind(input);
+    if (wait.square) placeInput(wait.square);
+  });
 }
 
 /**
@@ -62,6 +91,10 @@ export function createHiddenInput(): HTMLInputElement {
  * beside it again.
  */
 export function placeInput(square: SquareElement): void {
+  if (waiting) {
+    waiting.square = square;
+    return;
+  }
   const input = Grid.Input;
   if (!input) return;
   const { left, top } = squareOffset(square);
@@ -71,13 +104,13 @@ export function placeInput(square: SquareElement): void {
 
 /** Gives the hidden input the focus, except on a touch device that keeps the system keyboard closed. */
 export function Inputfocus(): void {
-  const input = Grid.Input;
-  if (!input) return;
   if (Grid.NoFocus && Grid.IsTouch) return;
   if (startFocus.held) {
     startFocus.wanted = true;
     return;
   }
+  const input = Grid.Input;
+  if (!input) return;
   if (document.activeElement === input) return;
   input.focus({ preventScroll: true });
   if (document.activeElement !== input) {
