@@ -21,19 +21,29 @@ const CONTROL_IDS: Record<ControlName, string> = {
 
 const KEYBOARD_IDS = ["Keyboard", "KeyboardNum"];
 
+const HIDDEN_STYLE = "display: none;";
+
+/**
+ * The shell's markup shows and hides the controls as the default mode does, and an element's style object
+ * is made at its first use, so a control already as asked is left untouched.
+ */
 function show(element: HTMLElement, visible: boolean): void {
   element.hidden = !visible;
+  const style = element.getAttribute("style");
+  if (style === null ? visible : style === HIDDEN_STYLE && !visible) return;
   element.style.display = visible ? "" : "none";
+}
+
+function setText(element: HTMLElement | null, text: string): void {
+  if (element && element.textContent !== text) element.textContent = text;
 }
 
 function applySubmitOption(option: SubmitOption): void {
   const element = document.getElementById("submit");
   if (!element) return;
   show(element, option.visible);
-  const title = element.querySelector<HTMLElement>(".option-title");
-  const line = element.querySelector<HTMLElement>(".option-line");
-  if (title) title.textContent = option.title;
-  if (line) line.textContent = option.line;
+  setText(element.querySelector<HTMLElement>(".option-title"), option.title);
+  setText(element.querySelector<HTMLElement>(".option-line"), option.line);
 }
 
 export interface ViewChanges {
@@ -51,7 +61,8 @@ export function applyViewChanges(changes: ViewChanges): void {
   }
   if (changes.keyboardMargin !== undefined) {
     const button = document.getElementById(KEYBOARD_BUTTON_ID);
-    if (button) button.style.marginLeft = changes.keyboardMargin ? "" : "0";
+    const kept = changes.keyboardMargin && button?.getAttribute("style") === null;
+    if (button && !kept) button.style.marginLeft = changes.keyboardMargin ? "" : "0";
   }
   if (changes.keyboardsHidden) {
     for (const id of KEYBOARD_IDS) {
