@@ -86,8 +86,8 @@ function namedIcons(shell, script) {
 
 // the page's shell as markup, from the same modules the page binds
 const shell = await rendered("app/page/shell-markup.ts", "shellHtml");
-// the puzzle area's reset, which the entry call would add otherwise
-const areaReset = await rendered("app/host/area-reset.ts", "pageAreaResetStyle");
+// the puzzle area's reset and scroll-bar rules, which the entry call would add otherwise
+const areaReset = await rendered("app/host/area-reset.ts", "pageAreaStyles");
 const sprite = iconSprite(join(root, "app/styles/icons"), namedIcons(shell, script));
 // written in with functions: the texts hold "$" signs that a replacement string would read as patterns
 writeFileSync(

@@ -1,5 +1,6 @@
 // The puzzle area's own reset rules. The page's build writes them for its own area, so that the entry call
 // adds them only for an area the host names itself.
+import { pageScrollBarStyle } from "../../engine/clues/scrollbars";
 
 /** The reset's style element id for the area with this id. */
 export function areaResetId(areaId: string): string {
@@ -20,7 +21,8 @@ export function areaResetRules(scope: string): string {
 /** The page's own puzzle area, which the entry draws into when the host names none. */
 export const PAGE_AREA_ID = "GridloomPuz";
 
-/** The style element the page's build writes into the page for its own area. */
-export function pageAreaResetStyle(): string {
-  return `<style id="${areaResetId(PAGE_AREA_ID)}">${areaResetRules(`#${PAGE_AREA_ID}`)}</style>`;
+/** The style elements the page's build writes into the page for its own area: its reset and scroll bars. */
+export function pageAreaStyles(): string {
+  const reset = `<style id="${areaResetId(PAGE_AREA_ID)}">${areaResetRules(`#${PAGE_AREA_ID}`)}</style>`;
+  return reset + pageScrollBarStyle(PAGE_AREA_ID);
 }

@@ -149,6 +149,45 @@ test("squares list every word through them in ascending id, keyword words except
   await close();
 });
 
+test("the scroll bars' rules of the page's own area come with the page, off until the start colours them", async () => {
+  const opened = await newPage(session.browser);
+  await opened.page.goto(`${session.base}/index.html`);
+  const xml = puzzleDocument({
+    cells: letterCells(3, 3),
+    settingsBody: '<clues scroll-color="#336699"/>',
+    extra: '<word id="1" x="1-3" y="1"/>',
+  });
+  const facts = await opened.page.evaluate((xml) => {
+    const own = document.getElementById("GridloomPuz-scrollbars") as HTMLStyleElement;
+    const list = document.createElement("div");
+    list.style.cssText = "overflow: scroll; width: 40px; height: 40px;";
+    document.getElementById("GridloomPuz")?.appendChild(list);
+    const bar = () => getComputedStyle(list, "::-webkit-scrollbar").backgroundColor;
+    const before = { media: own.getAttribute("media"), bar: bar() };
+    const host = document.createElement("div");
+    host.id = "HostArea";
+    document.body.appendChild(host);
+    const gridloom = (
+      window as unknown as { Gridloom: (this: unknown, d: string, i: null, p: unknown) => void }
+    ).Gridloom;
+    gridloom.call(host, xml, null, { PROGRESS: "" });
+    const hosted = document.getElementById("HostArea-scrollbars");
+    gridloom(xml, null, { PROGRESS: "" });
+    return {
+      before,
+      after: { media: own.getAttribute("media"), bar: bar() },
+      same: hosted?.textContent === own.textContent?.replaceAll("#GridloomPuz", "#HostArea"),
+    };
+  }, xml);
+  assert.deepEqual(facts, {
+    before: { media: "not all", bar: "rgba(0, 0, 0, 0)" },
+    after: { media: null, bar: "rgb(51, 102, 153)" },
+    same: true,
+  });
+  assert.deepEqual(opened.errors, []);
+  await opened.close();
+});
+
 test("on a desktop the hidden input takes the focus once the first frame is drawn, not during the call", async () => {
   const context = await session.browser.newContext({ viewport: { width: 1280, height: 900 } });
   await context.addInitScript("window.__name = (f) => f;");
