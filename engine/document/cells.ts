@@ -29,7 +29,9 @@ export function readCellAttributes(cell: Element): Record<string, string> {
   // an index, not an iterator: this runs for every cell, before the code is warm
   for (let i = 0; i < names.length; i++) {
     const name = names[i];
-    if (ACCEPTED_ATTRIBUTES.has(name)) values[name] = cell.getAttribute(name) as string;
+    // the names nearly every cell has are told apart before the set is asked
+    const common = name === "x" || name === "y" || name === "solution" || name === "number";
+    if (common || ACCEPTED_ATTRIBUTES.has(name)) values[name] = cell.getAttribute(name) as string;
   }
   return values;
 }

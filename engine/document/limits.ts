@@ -46,9 +46,22 @@ export function checkDocumentText(text: string): void {
 // a quoted value holds neither its own quote nor "<": text without such a long run has no long attribute
 const LONG_QUOTED = new RegExp(`"[^"<]{${MAX_TEXT_LENGTH + 1}}|'[^'<]{${MAX_TEXT_LENGTH + 1}}`);
 
+// a run of more than the limit holds a whole block of this size at a multiple of it
+const BLOCK = Math.ceil((MAX_TEXT_LENGTH + 1) / 2);
+
+/** Whether every whole block of the text holds a "<", so that no run over the limit is free of one. */
+function tagsStandClose(text: string): boolean {
+  for (let start = 0; start + BLOCK <= text.length; start += BLOCK) {
+    const at = text.indexOf("<", start);
+    if (at < 0 || at >= start + BLOCK) return false;
+  }
+  return true;
+}
+
 /** Whether the text may hold an attribute value over the limit; false means it surely does not. Pure. */
 export function mayHoldLongAttribute(text: string): boolean {
-  return LONG_QUOTED.test(text);
+  // a few searches instead of the pattern's, which tries a run from every quote of the text
+  return !tagsStandClose(text) && LONG_QUOTED.test(text);
 }
 
 function longAttribute(xml: Document): Attr | null {

@@ -18,16 +18,17 @@ export function readFraction(text: string | null | undefined): number | null {
 
 /** readWhole of text[start, end), without cutting the part out first. */
 function readWholeAt(text: string, start: number, end: number): number | null {
-  // read by hand: this runs for every square's coordinates at start-up
+  // read by hand, each character's code once: this runs for every square's coordinates and every word's
+  // range at start-up, before it is optimised, where each `text[i]` is a load of its own
   let i = start;
-  while (i < end && (text[i] === " " || text[i] === "\t" || text[i] === "\n" || text[i] === "\r")) i++;
-  if (i < end && text[i] === "+") i++;
-  let value = 0;
+  let code = i < end ? text.charCodeAt(i) : -1;
+  while (code === 32 || code === 9 || code === 10 || code === 13) code = ++i < end ? text.charCodeAt(i) : -1;
+  if (code === 43) code = ++i < end ? text.charCodeAt(i) : -1;
   const first = i;
-  for (; i < end; i++) {
-    const digit = text.charCodeAt(i) - 48;
-    if (digit < 0 || digit > 9) break;
-    value = value * 10 + digit;
+  let value = 0;
+  while (code >= 48 && code <= 57) {
+    value = value * 10 + code - 48;
+    code = ++i < end ? text.charCodeAt(i) : -1;
   }
   return i > first ? value : null;
 }

@@ -78,6 +78,14 @@ test("only a quoted run over the limit can hold a long attribute", () => {
     false,
     "a long text is not an attribute",
   );
+  assert.equal(mayHoldLongAttribute(`<cell x="1" y="2"/>\n`.repeat(3_000)), false);
+  // wherever the quoted run starts, among tags as close as a puzzle's
+  for (const before of [0, 1, 4_999, 5_000, 5_001, 7_777, 12_345]) {
+    const tags = "<a/>".repeat(Math.ceil(before / 4)).slice(0, before);
+    assert.equal(mayHoldLongAttribute(`${tags}"${long}"/>${tags}`), true, `after ${before}`);
+    assert.equal(mayHoldLongAttribute(`${tags}"${long.slice(1)}"/>${tags}`), false, `after ${before}`);
+    assert.equal(mayHoldLongAttribute(`${tags}"${long.slice(5)}<${long}/>`), false, `after ${before}`);
+  }
 });
 
 const INJECTED = "red;background-image:url(http://203.0.113.9/track)";

@@ -134,6 +134,36 @@ test("values, ranges and host flags", () => {
   for (const on of [true, 1, "true", "yes", "on"]) assert.equal(readHostFlag(on), true);
 });
 
+test("a whole number is read from its leading digits, after blanks and one plus", () => {
+  // the rule as a pattern says it, against the reading by hand
+  const byPattern = (text: string) => {
+    const match = /^[ \t\n\r]*\+?([0-9]+)/.exec(text);
+    return match ? Number(match[1]) : null;
+  };
+  const table = [
+    "12px",
+    "x12",
+    "",
+    " ",
+    "+",
+    "++1",
+    "+ 1",
+    " \t\n\r7",
+    "07",
+    "1e3",
+    "0x1f",
+    "-4",
+    "3.9",
+    "١٢",
+  ];
+  for (const text of table) assert.equal(readWhole(text), byPattern(text), JSON.stringify(text));
+  const alphabet = ["1", "0", "9", " ", "\t", "\n", "+", "-", "x", "e", "."];
+  for (const text of seededTexts(5, alphabet, 3000, 5)) {
+    assert.equal(readWhole(text), byPattern(text), JSON.stringify(text));
+  }
+  assert.equal(readWhole(null), null);
+});
+
 /** The range as a split of the text at its dashes reads it: the first two parts, either order. */
 function bySplit(text: string | null): [number, number] | null {
   const parts = (text ?? "").split("-");
