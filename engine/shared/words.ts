@@ -64,14 +64,29 @@ function idsOf(words: WordTable): string[] {
 }
 
 /**
+ * Whether the ids are whole numbers that rise from each to the next, as a table keyed by them holds them:
+ * then they are in walking order already, and no pair per id is made for a sort.
+ */
+function ascendingWholeIds(ids: readonly string[]): boolean {
+  let previous = -1;
+  for (let i = 0; i < ids.length; i++) {
+    const value = wholeId(ids[i]);
+    if (value === null || value <= previous) return false;
+    previous = value;
+  }
+  return true;
+}
+
+/**
  * Word ids in ascending numeric order, the order every walk over words follows; ids that are not whole
  * numbers come after them, in the order the table holds them.
  */
 export function wordIdsInOrder(words: WordTable): string[] {
+  const ids = idsOf(words);
+  if (ascendingWholeIds(ids)) return ids;
   // each id is read once, not at every comparison of the sort
   const whole: Array<[number, string]> = [];
   const other: string[] = [];
-  const ids = idsOf(words);
   for (let i = 0; i < ids.length; i++) {
     const value = wholeId(ids[i]);
     if (value === null) other.push(ids[i]);

@@ -128,6 +128,26 @@ test("words are walked in ascending numeric id, other ids after them in table or
   assert.deepEqual(wordIdsInOrder(table), ["1", "02", "2", "10", "b", "a"]);
   // a word filed under a key other than its id is walked by the key
   assert.deepEqual(wordIdsInOrder({ "4": word("4"), x: word("3"), "3": word("9") }), ["3", "4", "x"]);
+  // against a sort of the same rule, whether or not the table holds its ids in order already
+  const bySort = (ids: string[]) => {
+    const value = (id: string) => (/^[0-9]+$/.test(id) ? Number(id) : Infinity);
+    return [...ids].sort((a, b) => value(a) - value(b) || (value(a) === Infinity ? 0 : a < b ? -1 : 1));
+  };
+  const lists = [
+    [],
+    ["1", "2", "10"],
+    ["3", "1", "2"],
+    ["7", "07"],
+    ["1", "x", "2"],
+    ["0", "00"],
+    ["5", "5a"],
+  ];
+  for (const ids of lists) {
+    const table: WordTable = {};
+    for (const id of ids) table[id] = word(id);
+    const held = Object.keys(table);
+    assert.deepEqual(wordIdsInOrder(table), bySort(held), JSON.stringify(ids));
+  }
 });
 
 test("square keys: column and row, or nothing for a key that names no square", () => {
