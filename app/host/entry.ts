@@ -96,6 +96,7 @@ export function Gridloom(
       startOn(given, puzzle, images ?? null, hostParams);
     } catch (error) {
       restore?.();
+      onEngineStarted.failed();
       if (!page.userAgent) getMobileOperatingSystem();
       closeNativeIndicator();
       showPopUp(messageFor(error));

@@ -53,6 +53,8 @@ interface RowButton {
   shown: boolean;
   /** the button opens and closes a panel, so it shows pressed */
   toggles?: boolean;
+  /** pressed as the page loads: its panel loads open */
+  pressed?: boolean;
 }
 
 const ROW_BUTTONS: RowButton[] = [
@@ -63,6 +65,7 @@ const ROW_BUTTONS: RowButton[] = [
     toggles: true,
     picture: "keyboard",
     shown: true,
+    pressed: true,
   },
   { id: "chkBtn", label: "Check", className: "checkBox", toggles: true, picture: "check", shown: false },
   { id: "revealBtn", label: "Reveal", className: "Reveal", toggles: true, picture: "reveal", shown: false },
@@ -103,10 +106,12 @@ function clueBar(): Markup {
   ]);
 }
 
-/** A closed slide and its inner box, which holds the content. */
-function slide(id: string, className: string, label: string, content: Markup[]): Markup {
-  const attrs = { role: "group", "aria-label": label, "aria-hidden": "true", inert: "" };
-  return h("div", { id, className: `slide ${className}`, attrs }, [
+/** A slide, closed unless `open`, and its inner box, which holds the content. */
+function slide(id: string, className: string, label: string, content: Markup[], open = false): Markup {
+  const attrs: Record<string, string> = open
+    ? { role: "group", "aria-label": label, "aria-hidden": "false" }
+    : { role: "group", "aria-label": label, "aria-hidden": "true", inert: "" };
+  return h("div", { id, className: `slide ${className}${open ? " open" : ""}`, attrs }, [
     h("div", { className: "slide-inner" }, content),
   ]);
 }
@@ -144,7 +149,9 @@ function letterKeyboard(): Markup {
     ...[...bottom].map((character) => characterKey(character)),
     backspaceKey(),
   ];
-  return slide(LETTER_KEYBOARD, "keyboard", "Letters", [keyList(keys)]);
+  // most starts open it: loaded open behind the loading cover, it has nothing left to restyle or lay out in
+  // the start's first frame; a start that shows another keyboard or none closes it (startup.ts)
+  return slide(LETTER_KEYBOARD, "keyboard", "Letters", [keyList(keys)], true);
 }
 
 function toolButton(id: string, label: string, picture: string): Markup {
@@ -184,11 +191,11 @@ function rowButton(item: RowButton): Markup {
     ...(item.picture ? [icon(item.picture)] : []),
     h("span", { className: "label" }, [item.label]),
   ];
-  const attrs: Record<string, string> = item.toggles ? { "aria-pressed": "false" } : {};
+  const attrs: Record<string, string> = item.toggles ? { "aria-pressed": String(item.pressed === true) } : {};
   return button(
     {
       id: item.id,
-      className: `row-button ${item.className}`,
+      className: `row-button ${item.className}${item.pressed ? " selected" : ""}`,
       style: item.shown ? "" : "display: none;",
       attrs,
     },

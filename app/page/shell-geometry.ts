@@ -3,6 +3,8 @@
 // and again at the puzzle's first frame.
 import type { ShellGeometry } from "../../engine/shared/page-link";
 import { byId, heightOf } from "./make";
+import { keyboardAsLoaded, LETTER_KEYBOARD } from "./slides";
+import { closeLoadedKeyboard } from "./toolbar";
 
 const AREA_ID = "GridloomPuz";
 const CLUE_BAR = "clueBar";
@@ -48,7 +50,8 @@ export function measureShell(): void {
       left: rect.left,
       top: rect.top,
       header: heightOf("header"),
-      footer: heightOf("footer"),
+      // the footer as a start finds it before its keyboard opens
+      footer: heightOf("footer") - (keyboardAsLoaded() ? heightOf(LETTER_KEYBOARD) : 0),
       width: window.innerWidth,
       height: window.innerHeight,
       keyboard: Math.max(0, ...measured.map(([, height]) => height)),
@@ -69,6 +72,13 @@ export function measureShell(): void {
  * shown since the measure has no known height, and the engine reads.
  */
 export function shellGeometry(areaId: string): ShellGeometry | null {
+  const geometry = knownGeometry(areaId);
+  // the engine then reads the page itself, which must stand as before any keyboard opened
+  if (!geometry) closeLoadedKeyboard();
+  return geometry;
+}
+
+function knownGeometry(areaId: string): ShellGeometry | null {
   if (areaId !== AREA_ID || !known) return null;
   const bar = byId(CLUE_BAR);
   const shown = bar !== null && !bar.hidden;

@@ -16,10 +16,15 @@ export function keyboardShows(): boolean {
   return KEYBOARDS.some(panelShows);
 }
 
+// a panel already standing so is left alone: writing its attributes again would restyle it for nothing
+function stands(panel: HTMLElement, open: boolean): boolean {
+  return panel.classList.contains("open") === open && panel.hasAttribute("inert") !== open;
+}
+
 /** Opens the panel; the style sheet slides it in over 200 ms. */
 export function slideDown(id: string): void {
   const panel = byId(id);
-  if (!panel) return;
+  if (!panel || stands(panel, true)) return;
   panel.classList.add("open");
   panel.removeAttribute("inert");
   panel.setAttribute("aria-hidden", "false");
@@ -27,8 +32,25 @@ export function slideDown(id: string): void {
 
 export function slideUp(id: string): void {
   const panel = byId(id);
-  if (!panel) return;
+  if (!panel || stands(panel, false)) return;
   panel.classList.remove("open");
   panel.setAttribute("inert", "");
   panel.setAttribute("aria-hidden", "true");
+}
+
+let loadedOpen = true;
+
+/** The letter keyboard still stands open as the page loaded it, for no start has taken it over yet. */
+export function keyboardAsLoaded(): boolean {
+  return loadedOpen;
+}
+
+/**
+ * The page loads with the letter keyboard open (and its button pressed), as most starts show it; the
+ * first start, or a start that fails first, takes it over once. Later starts find it as the player left it.
+ */
+export function takeLoadedKeyboard(): boolean {
+  const taken = loadedOpen;
+  loadedOpen = false;
+  return taken;
 }

@@ -5,8 +5,8 @@ import { currentGameMode } from "../host/handoff";
 import { engine } from "../../engine/shared/values";
 import { page } from "../state";
 import { gameHiteNow, withoutSlides } from "./layout";
-import { keyboardShows } from "./slides";
-import { showhidekeyboard } from "./toolbar";
+import { keyboardShows, takeLoadedKeyboard } from "./slides";
+import { closeLoadedKeyboard, keyboardFromLoaded, showhidekeyboard } from "./toolbar";
 import { showWordList } from "./word-list";
 import { loaded } from "../view/zoom";
 import { afterNextFrame } from "../../engine/shared/frames";
@@ -17,11 +17,14 @@ export const onEngineStarted = {
     // a word search takes no letters: its words to find show instead
     if (engine.isWordSearch) showWordList();
     withoutSlides(() => {
-      if (engine.isWordSearch) return;
-      if (currentGameMode().keyboardAtStart && !keyboardShows()) showhidekeyboard();
+      const open = !engine.isWordSearch && currentGameMode().keyboardAtStart;
+      if (takeLoadedKeyboard()) keyboardFromLoaded(open);
+      else if (open && !keyboardShows()) showhidekeyboard();
     });
     gameHiteNow();
   },
+  /** a start that failed before its keyboard shows leaves none open */
+  failed: closeLoadedKeyboard,
   /** opens the information dialog when due, then creates the scroll views */
   afterStart(): void {
     if (page.showinfoPopUp) ViewInfo();

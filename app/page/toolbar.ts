@@ -3,7 +3,14 @@ import { engine } from "../../engine/shared/values";
 import { page } from "../state";
 import { BUTTON_ROW } from "./footer-markup";
 import { byId } from "./make";
-import { gameHite, listPadding, manageContentBottom, setListPadding, setPuzzleViewBottom } from "./layout";
+import {
+  gameHite,
+  listPadding,
+  manageContentBottom,
+  setListPadding,
+  setPuzzleViewBottom,
+  withoutSlides,
+} from "./layout";
 import {
   HELP_PANELS,
   KEYBOARDS,
@@ -13,6 +20,7 @@ import {
   panelShows,
   slideDown,
   slideUp,
+  takeLoadedKeyboard,
 } from "./slides";
 import { typingKeyboard } from "./footer-fit";
 import { viewHooks } from "./view-hooks";
@@ -57,6 +65,15 @@ function closeHelpPanels(): void {
   viewHooks.refreshScroll();
 }
 
+function openTyping(): void {
+  unselectRow();
+  for (const id of HELP_PANELS) slideUp(id);
+  selectButton(KEYBOARD_BUTTON_CLASS, true);
+  slideDown(typingKeyboard());
+  setListPadding(170);
+  gameHite();
+}
+
 /** Shows the letter keyboard, or hides whichever keyboard shows. */
 export function showhidekeyboard(): void {
   if (keyboardShows()) {
@@ -70,14 +87,28 @@ export function showhidekeyboard(): void {
   } else if (engine.isWordSearch) {
     closeHelpPanels();
   } else {
-    unselectRow();
-    for (const id of HELP_PANELS) slideUp(id);
-    selectButton(KEYBOARD_BUTTON_CLASS, true);
-    slideDown(typingKeyboard());
-    setListPadding(170);
-    gameHite();
+    openTyping();
   }
   manageContentBottom();
+}
+
+/**
+ * The start's keyboard, from the letter keyboard that the page loaded open: it stays for a start that
+ * types on it, and goes back to closed, as the page stood before it opened, for any other.
+ */
+export function keyboardFromLoaded(open: boolean): void {
+  if (!open || typingKeyboard() !== LETTER_KEYBOARD) {
+    slideUp(LETTER_KEYBOARD);
+    selectButton(KEYBOARD_BUTTON_CLASS, false);
+  }
+  if (!open) return;
+  openTyping();
+  manageContentBottom();
+}
+
+/** Closes the letter keyboard that the page loaded open, unless a start has taken it over already. */
+export function closeLoadedKeyboard(): void {
+  if (takeLoadedKeyboard()) withoutSlides(() => keyboardFromLoaded(false));
 }
 
 /** Opens the help panel `id` (closing everything else), or closes it and brings the keyboard back. */

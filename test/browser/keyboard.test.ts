@@ -4,7 +4,13 @@ import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { browserSession, newPage, startPuzzle } from "./harness";
-import { gamePageCrossword } from "../fixtures/documents";
+import { cellsFromRows, gamePageCrossword, puzzleDocument, SUDOKU_4 } from "../fixtures/documents";
+
+const WORD_SEARCH = puzzleDocument({
+  game: "word-search",
+  cells: cellsFromRows(["CAT", "XOY", "ZQW"]),
+  extra: `<word id="1" x="1-3" y="1-1" solution="CAT"/><clues><clue word="1">CAT</clue></clues>`,
+});
 
 const { session, open } = browserSession();
 before(open);
@@ -249,15 +255,22 @@ test("the Circle key returns to the letters and circles the square; Rebus and Pe
 });
 
 test("keyboard at start and after helps: none in a review or a submitted competition", async () => {
-  const cases: Array<[string, ReturnType<typeof gameData>, string[]]> = [
+  // the page loads with the letter keyboard open; every other start puts it back
+  const cases: Array<[string, ReturnType<typeof gameData>, string[], string?]> = [
     ["ordinary", gameData(), ["Keyboard"]],
     ["review", gameData({ checkPuzzle: 1 }), []],
     ["submitted competition", gameData({ checkSubmit: 1 }, { gameType: "competition" }), []],
     ["submitted", gameData({ checkSubmit: 1 }), ["Keyboard"]],
+    ["sudoku", gameData(), ["KeyboardNum"], SUDOKU_4],
+    ["word search", gameData(), [], WORD_SEARCH],
+    ["unreadable document", gameData(), [], "<puzzle"],
   ];
-  for (const [name, host, atStart] of cases) {
-    const { page, close } = await start(host);
-    assert.deepEqual((await footer(page)).open, atStart, `${name}: at start`);
+  for (const [name, host, atStart, xml] of cases) {
+    const opened = await newPage(session.browser);
+    await startPuzzle(opened.page, session.base, xml ?? gamePageCrossword(), { host });
+    const { page, close } = opened;
+    const selected = atStart.length > 0 ? ["keyboardBtn"] : [];
+    assert.deepEqual(await footer(page), { open: atStart, selected }, `${name}: at start`);
     if (name === "review") {
       await call(page, "manageKeyboardCheats");
       assert.deepEqual((await footer(page)).open, [], "review: no help brings a keyboard back");
