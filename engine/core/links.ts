@@ -1,7 +1,8 @@
 // Linking squares to the words that pass through them.
 import { engine } from "../shared/values";
-import { wordIdsInOrder, CellContains, type WordTable } from "../shared/words";
-import { isLetterSquare, type CellEntry } from "../state/grid-model";
+import { lastRange, readRangeEnds, readWhole } from "../document/values";
+import { wordIdsInOrder, type WordRun, type WordTable } from "../shared/words";
+import type { CellEntry } from "../state/grid-model";
 import { atCellKey } from "../shared/keys";
 import { ClueSquares } from "../state/clue-squares";
 import { CluesState } from "../state/clues";
@@ -43,10 +44,26 @@ function withItem<T>(list: T[], item: T): T[] {
   return list;
 }
 
+// the run `readRun` read last: its fixed column or row, and whether it runs across
+let across = false;
+let fixed = 0;
+
+/** Reads a run as the square-list rule does: true with its ends in `lastRange`, false when it names none. */
+function readRun(run: WordRun): boolean {
+  if (!run.x) return false;
+  across = run.x.includes("-");
+  const line = readWhole(across ? run.y : run.x);
+  if (line === null || !readRangeEnds(across ? run.x : run.y)) return false;
+  fixed = line;
+  return true;
+}
+
 /**
  * Every square of a word lists that word, in ascending id order. Keyword words are skipped, and every
- * other word is linked whatever the keyword's position. Index loops: this runs once, before it is
- * optimised, where each step of a `for...of` makes an object.
+ * other word is linked whatever the keyword's position. A word's keys were made from its run, so the run
+ * is walked by number: reading every key back cost a quarter of the linking. Index loops, with the square
+ * test written out: this runs once, before it is optimised, where each call and each step of a `for...of`
+ * costs.
  */
 export function SetIdCells(words: WordTable, cells: CellEntry[][], area: ParentNode): void {
   if (engine.isWordSearch) return;
@@ -59,9 +76,14 @@ export function SetIdCells(words: WordTable, cells: CellEntry[][], area: ParentN
     const entries = entriesById.get(id) ?? [];
     const wordId = Number(id);
     const keys = word.Squares;
+    const byRun = keys.length > 0 && readRun(word) && lastRange.high - lastRange.low + 1 === keys.length;
+    const low = lastRange.low;
+    const line = byRun && !across ? cells[fixed] : undefined;
     for (let k = 0; k < keys.length; k++) {
-      const square = atCellKey(cells, keys[k]);
-      if (!isLetterSquare(square)) continue;
+      let square: CellEntry | undefined;
+      if (!byRun) square = atCellKey(cells, keys[k]);
+      else square = across ? cells[low + k]?.[fixed] : line?.[low + k];
+      if (typeof square !== "object" || square === null) continue;
       const record = square.square;
       record.WordId = withItem(record.WordId, wordId);
       record.WordItem = withItem(record.WordItem, word);
@@ -69,10 +91,10 @@ export function SetIdCells(words: WordTable, cells: CellEntry[][], area: ParentN
     }
     for (let r = 0; r < word.cells.length; r++) {
       const run = word.cells[r];
-      const squares = CellContains({ x: run.getAttribute("x") ?? "", y: run.getAttribute("y") ?? "" });
-      for (let k = 0; k < squares.length; k++) {
-        const square = atCellKey(cells, squares[k]);
-        if (!isLetterSquare(square)) continue;
+      if (!readRun({ x: run.getAttribute("x") ?? "", y: run.getAttribute("y") ?? "" })) continue;
+      for (let at = lastRange.low; at <= lastRange.high; at++) {
+        const square = across ? cells[at]?.[fixed] : cells[fixed]?.[at];
+        if (typeof square !== "object" || square === null) continue;
         const record = square.square;
         record.ImLink = true;
         record.WordId = withItem(record.WordId, wordId);

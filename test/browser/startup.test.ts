@@ -5,7 +5,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { browserSession, newPage, startPuzzle } from "./harness";
-import { letterCells, puzzleDocument } from "../fixtures/documents";
+import { cellsFromRows, letterCells, puzzleDocument } from "../fixtures/documents";
 import { generateCrossword, generateWordSearch } from "../../samples/generate";
 
 const { session, open } = browserSession();
@@ -186,6 +186,57 @@ test("the scroll bars' rules of the page's own area come with the page, off unti
   });
   assert.deepEqual(opened.errors, []);
   await opened.close();
+});
+
+test("squares list their words however the runs are written: either way round, spaced, over blocks", async () => {
+  const words: Array<[number, string, string, string?]> = [
+    [2, "3-1", "1"],
+    [4, "4", "3-1"],
+    [6, "2-4", "2"],
+    [8, " 1", "+1-3"],
+    [9, "1-2", "3", '<cells x="4-3" y="3"/>'],
+  ];
+  const xml = puzzleDocument({
+    width: 4,
+    height: 3,
+    cells: cellsFromRows(["ABCD", "EF#H", "IJKL"]),
+    extra:
+      words.map(([id, x, y, runs]) => `<word id="${id}" x="${x}" y="${y}">${runs ?? ""}</word>`).join("") +
+      `<clues><title>Words</title>${words.map(([id]) => `<clue word="${id}" number="${id}">w</clue>`).join("")}</clues>`,
+  });
+  const { page, close } = await start(xml);
+  const links = await page.evaluate(() => {
+    const cells = (
+      window as unknown as { Grid: { Cells: Array<Array<{ square?: Record<string, unknown> } | null>> } }
+    ).Grid.Cells;
+    const out: Record<string, string> = {};
+    for (let y = 1; y <= 3; y++)
+      for (let x = 1; x <= 4; x++) {
+        const record = cells[x][y]?.square;
+        if (!record) continue;
+        const lists = (record.LIS as HTMLElement[][]).map((entries) =>
+          entries.map((entry) => entry.id).join("+"),
+        );
+        const items = (record.WordItem as Array<{ id: string }>).map((word) => word.id);
+        out[`${x}-${y}`] =
+          `${(record.WordId as number[]).join(",")} items ${items.join(",")} entries ${lists.join(",")}${record.ImLink ? " linked" : ""}`;
+      }
+    return out;
+  });
+  assert.deepEqual(links, {
+    "1-1": "2,8 items 2,8 entries LI2,LI8",
+    "2-1": "2 items 2 entries LI2",
+    "3-1": "2 items 2 entries LI2",
+    "4-1": "4 items 4 entries LI4",
+    "1-2": "8 items 8 entries LI8",
+    "2-2": "6 items 6 entries LI6",
+    "4-2": "4,6 items 4,6 entries LI4,LI6",
+    "1-3": "8,9 items 8,9 entries LI8,LI9",
+    "2-3": "9 items 9 entries LI9",
+    "3-3": "9 items  entries LI9 linked",
+    "4-3": "4,9 items 4 entries LI4,LI9 linked",
+  });
+  await close();
 });
 
 test("on a desktop the hidden input takes the focus once the first frame is drawn, not during the call", async () => {
