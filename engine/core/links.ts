@@ -35,12 +35,10 @@ function clueEntriesById(area: ParentNode): Map<string, HTMLElement[]> {
 
 /**
  * The list with the item added. A square lists one or two words, and a push into a short array reserves
- * room for sixteen more, three lists over for every square. A square in one word shares that word's list of
- * one, `alone`, until a second word gives it a list of its own: linking never pushes into a list shorter
- * than two, and nothing else changes these lists.
+ * room for sixteen more, three lists over for every square.
  */
-function withItem<T>(list: T[], item: T, alone: T[]): T[] {
-  if (list.length === 0) return alone;
+function withItem<T>(list: T[], item: T): T[] {
+  if (list.length === 0) return [item];
   if (list.length === 1) return [list[0], item];
   list.push(item);
   return list;
@@ -77,10 +75,6 @@ export function SetIdCells(words: WordTable, cells: CellEntry[][], area: ParentN
     if (word.keyword === "true") continue;
     const entries = entriesById.get(id) ?? [];
     const wordId = Number(id);
-    // the word's lists of one, for the squares it alone passes through
-    const ids1 = [wordId];
-    const items1 = [word];
-    const entries1 = [entries];
     const keys = word.Squares;
     const byRun = keys.length > 0 && readRun(word) && lastRange.high - lastRange.low + 1 === keys.length;
     const low = lastRange.low;
@@ -91,9 +85,9 @@ export function SetIdCells(words: WordTable, cells: CellEntry[][], area: ParentN
       else square = across ? cells[low + k]?.[fixed] : line?.[low + k];
       if (typeof square !== "object" || square === null) continue;
       const record = square.square;
-      record.WordId = withItem(record.WordId, wordId, ids1);
-      record.WordItem = withItem(record.WordItem, word, items1);
-      record.LIS = withItem(record.LIS, entries, entries1);
+      record.WordId = withItem(record.WordId, wordId);
+      record.WordItem = withItem(record.WordItem, word);
+      record.LIS = withItem(record.LIS, entries);
     }
     for (let r = 0; r < word.cells.length; r++) {
       const run = word.cells[r];
@@ -103,8 +97,8 @@ export function SetIdCells(words: WordTable, cells: CellEntry[][], area: ParentN
         if (typeof square !== "object" || square === null) continue;
         const record = square.square;
         record.ImLink = true;
-        record.WordId = withItem(record.WordId, wordId, ids1);
-        record.LIS = withItem(record.LIS, entries, entries1);
+        record.WordId = withItem(record.WordId, wordId);
+        record.LIS = withItem(record.LIS, entries);
       }
     }
   }

@@ -270,8 +270,8 @@ function takesLetter(): boolean {
   return type === undefined || type === "letter";
 }
 
-// linking the words gives a square in one word that word's lists and a square in more lists of its own; until
-// then, and in no word, squares share these, frozen so that a push into them fails rather than reaches every square
+// linking the words gives every square in a word lists of its own; until then, and in no word, squares share
+// these, frozen so that a push into them fails rather than reaches every square
 const NO_IDS: number[] = Object.freeze([]) as unknown as number[];
 const NO_WORDS: SquareRecord["WordItem"] = Object.freeze([]) as unknown as SquareRecord["WordItem"];
 const NO_ENTRIES: HTMLElement[][] = Object.freeze([]) as unknown as HTMLElement[][];
