@@ -5,6 +5,8 @@ import { isItalian, type GridSettings } from "../../shared/settings";
 import { engine } from "../../shared/values";
 import { cssIdentifier } from "../../shared/css";
 import { px } from "../../shared/number-text";
+import { Grid } from "../../state/grid";
+import { wordSearchLetterRules } from "./word-search-letters";
 
 /** The colours the squares share; set as style properties of the rules, never written into style text. */
 export interface SquareColours {
@@ -129,10 +131,7 @@ export function drawSquareSheet(areaId: string, grid: SquareGrid, colours: Squar
   // a stacking context of no size was recorded again on every frame; with a transparent outline the
   // browser keeps a sealed column's recorded paint while nothing in it changes
   rules.push(`${scope} .GridColumn.Sealed { z-index: 0; outline: 1px solid transparent; }`);
-  // a word search's letter alone in its square stands where its placing puts it anyway, at the square's
-  // corner: in the flow it is no box of its own to place and paint above the grid, one per square
-  if (engine.isWordSearch)
-    rules.push(`${scope} .Square > .Letter:only-child { position: static !important; }`);
+  if (engine.isWordSearch) rules.push(...wordSearchLetterRules(scope, size, Grid.FontSize));
   for (let x = 1; x <= grid.columns; x++)
     rules.push(`${scope} .Col${x} { left: ${px(left + (x - 1) * size)}; }`);
   for (let y = 1; y <= grid.rows; y++) rules.push(`${scope} .Row${y} { top: ${px(top + (y - 1) * size)}; }`);
