@@ -108,9 +108,8 @@ function clueBar(): Markup {
 
 /** A slide, closed unless `open`, and its inner box, which holds the content. */
 function slide(id: string, className: string, label: string, content: Markup[], open = false): Markup {
-  const attrs: Record<string, string> = open
-    ? { role: "group", "aria-label": label, "aria-hidden": "false" }
-    : { role: "group", "aria-label": label, "aria-hidden": "true", inert: "" };
+  const attrs: Record<string, string> = { role: "group", "aria-label": label, "aria-hidden": String(!open) };
+  if (!open) attrs.inert = "";
   return h("div", { id, className: `slide ${className}${open ? " open" : ""}`, attrs }, [
     h("div", { className: "slide-inner" }, content),
   ]);

@@ -1,7 +1,7 @@
 // Linking squares to the words that pass through them.
 import { engine } from "../shared/values";
-import { lastRange, readRangeEnds, readWhole } from "../document/values";
-import { wordIdsInOrder, type WordRun, type WordTable } from "../shared/words";
+import { lastRange } from "../document/values";
+import { lastRun, readRun, wordIdsInOrder, type WordTable } from "../shared/words";
 import type { CellEntry } from "../state/grid-model";
 import { atCellKey } from "../shared/keys";
 import { ClueSquares } from "../state/clue-squares";
@@ -44,20 +44,6 @@ function withItem<T>(list: T[], item: T): T[] {
   return list;
 }
 
-// the run `readRun` read last: its fixed column or row, and whether it runs across
-let across = false;
-let fixed = 0;
-
-/** Reads a run as the square-list rule does: true with its ends in `lastRange`, false when it names none. */
-function readRun(run: WordRun): boolean {
-  if (!run.x) return false;
-  across = run.x.includes("-");
-  const line = readWhole(across ? run.y : run.x);
-  if (line === null || !readRangeEnds(across ? run.x : run.y)) return false;
-  fixed = line;
-  return true;
-}
-
 /**
  * Every square of a word lists that word, in ascending id order. Keyword words are skipped, and every
  * other word is linked whatever the keyword's position. A word's keys were made from its run, so the run
@@ -77,6 +63,7 @@ export function SetIdCells(words: WordTable, cells: CellEntry[][], area: ParentN
     const wordId = Number(id);
     const keys = word.Squares;
     const byRun = keys.length > 0 && readRun(word) && lastRange.high - lastRange.low + 1 === keys.length;
+    const { across, fixed } = lastRun;
     const low = lastRange.low;
     const line = byRun && !across ? cells[fixed] : undefined;
     for (let k = 0; k < keys.length; k++) {
@@ -92,6 +79,7 @@ export function SetIdCells(words: WordTable, cells: CellEntry[][], area: ParentN
     for (let r = 0; r < word.cells.length; r++) {
       const run = word.cells[r];
       if (!readRun({ x: run.getAttribute("x") ?? "", y: run.getAttribute("y") ?? "" })) continue;
+      const { across, fixed } = lastRun;
       for (let at = lastRange.low; at <= lastRange.high; at++) {
         const square = across ? cells[at]?.[fixed] : cells[fixed]?.[at];
         if (typeof square !== "object" || square === null) continue;

@@ -21,16 +21,28 @@ export interface WordRecord extends WordRun {
 
 export type WordTable = Record<string, WordRecord>;
 
+/** The run `readRun` read last: whether it runs across, and its fixed column or row. */
+export const lastRun = { across: false, fixed: 0 };
+
 /**
- * The square-list rule: no "-" in x means a vertical word in column x; otherwise a horizontal word in row y.
- * Always from the smaller to the larger end.
+ * Reads a run by the square-list rule: no "-" in x means a vertical word in column x; otherwise a horizontal
+ * word in row y. True with its ends in `lastRange` and its line in `lastRun`; false when it names none.
  */
-export function CellContains(run: WordRun | null | undefined): CellKey[] {
-  if (!run || !run.x) return [];
+export function readRun(run: WordRun | null | undefined): boolean {
+  if (!run || !run.x) return false;
   const across = run.x.includes("-");
   const fixed = readWhole(across ? run.y : run.x);
-  if (fixed === null || !readRangeEnds(across ? run.x : run.y)) return [];
+  if (fixed === null || !readRangeEnds(across ? run.x : run.y)) return false;
+  lastRun.across = across;
+  lastRun.fixed = fixed;
+  return true;
+}
+
+/** The squares of a run by the square-list rule, always from the smaller to the larger end. */
+export function CellContains(run: WordRun | null | undefined): CellKey[] {
+  if (!readRun(run)) return [];
   const { low, high } = lastRange;
+  const { across, fixed } = lastRun;
   // made at its length: a push into an empty list reserves room for sixteen keys
   const squares = new Array<CellKey>(Math.max(0, high - low + 1));
   for (let at = low; at <= high; at++) squares[at - low] = across ? cellKey(at, fixed) : cellKey(fixed, at);
