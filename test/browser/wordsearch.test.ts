@@ -387,6 +387,56 @@ test("no letter keyboard opens; every letter stands centred on one baseline at e
   }
 });
 
+test("plain letters are drawn as the cell painter draws them", async () => {
+  // the first six take the short path, the last two the painter's; a hole stands at 3-2
+  const cells = `
+    <cell x="1" y="1" solution="A"/>
+    <cell x="2" y="1" type="letter" solution="b"/>
+    <cell x="3" y="1" solution="&#x1F600;"/>
+    <cell x="1" y="2" solution=""/>
+    <cell x="2" y="2" solution="C" note="ignored"/>
+    <cell x="1" y="3" solution="D"/>
+    <cell x="2" y="3" solution="E" background-color="#ff0000"/>
+    <cell x="3" y="3" solution="F" foreground-color="#0000ff"/>`;
+  const words = `<word id="1" x="1-3" y="3-3" solution="DEF"/>
+    <clues><title><b>Words</b></title><clue word="1">DEF</clue></clues>`;
+  const xml = puzzleDocument({ game: "word-search", width: 3, height: 3, cells, extra: words });
+  const { page, close } = await start(xml);
+  const compared = await page.evaluate(() => {
+    type Record = { [field: string]: unknown; ObjectLetter: HTMLElement };
+    type Drawn = HTMLElement & { square?: Record };
+    const w = window as unknown as {
+      Grid: { XML: Document; Settings: unknown; ArrowSettings: unknown; Goal: number };
+      Cell: { Start(...args: unknown[]): void; Cell: Drawn };
+    };
+    const goal = w.Grid.Goal;
+    const fields = (record: Record | undefined) => {
+      if (!record) return null;
+      const { ObjectLetter, WordId, WordItem, LIS, ...rest } = record;
+      void [WordId, WordItem, LIS];
+      return { keys: Object.keys(record), rest, letter: ObjectLetter.outerHTML };
+    };
+    const pairs = Array.from(w.Grid.XML.getElementsByTagName("cell")).map((cell) => {
+      const [x, y] = [cell.getAttribute("x"), cell.getAttribute("y")];
+      const drawn = document.querySelector(`#GridloomPuz .Col${x} > .Row${y}`) as Drawn;
+      w.Cell.Start(null, cell, w.Grid.Settings, "word-search", w.Grid.ArrowSettings);
+      const painted = w.Cell.Cell;
+      return {
+        drawn: [drawn.outerHTML, fields(drawn.square)],
+        painted: [painted.outerHTML, fields(painted.square)],
+        span: drawn.square ? drawn.square.ObjectLetter === drawn.querySelector("p > span") : null,
+      };
+    });
+    return { pairs, goal };
+  });
+  for (const { drawn, painted, span } of compared.pairs) {
+    assert.deepEqual(drawn, painted);
+    assert.equal(span, true, "the record's letter is the square's own span");
+  }
+  assert.equal(compared.goal, 1, "the goal counts the one word, not the letters");
+  await close();
+});
+
 test("PROGRESS draws its lines as drags would: words found, other lines wrong", async () => {
   const {
     page,

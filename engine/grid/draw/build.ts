@@ -31,6 +31,7 @@ import type { CellEntry, SquareElement } from "../../state/grid-model";
 import { readFoundWords, readPendingEntries } from "../../shared/pending";
 import { Grid } from "../../state/grid";
 import { placeWordSearchLetter } from "./word-search-letters";
+import { drawLetterSquare, letterSquares } from "./word-search-squares";
 
 export function gameElement(): Element | null {
   return findFirst(Grid.XML, Grid.GameType || "crossword");
@@ -231,6 +232,7 @@ export function DrawCells(hooks: DrawHooks, hostParams: HostParams): void {
   const drawingX = Grid.InicioX;
   const firstLetter = Grid.CellsLetter.length;
   const plain = plainSquares(Grid.Settings);
+  const letters = plain ? null : letterSquares(Grid.Settings);
   for (let x = 1; x <= Grid.Width; x++) {
     // each column is drawn into its own box at the column's left edge: the painter's places are taken
     // from an origin moved left by as much, so everything it draws stands where it would without the box
@@ -238,13 +240,17 @@ export function DrawCells(hooks: DrawHooks, hostParams: HostParams): void {
     target.appendChild(column);
     engine.Iframe = column;
     Grid.InicioX = -4 - (x - 1) * Grid.Size;
-    let plainOnly = plain !== null;
+    let plainOnly = plain !== null || letters !== null;
     for (let y = 1; y <= Grid.Height; y++) {
       const at = x * (Grid.Height + 1) + y;
       const cell = remembered[at];
       if (!cell) continue;
       const data = table.attributes[at] as Record<string, string>;
-      let drawn = plain ? drawPlainSquare(cell, data, x, y, column, plain) : undefined;
+      let drawn = plain
+        ? drawPlainSquare(cell, data, x, y, column, plain)
+        : letters
+          ? drawLetterSquare(cell, data, x, y, column, letters)
+          : undefined;
       if (drawn === undefined) {
         plainOnly = false;
         drawSquareAt(cell, x, y, Grid.Settings, Grid.ArrowSettings, data);

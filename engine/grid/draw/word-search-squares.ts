@@ -1,0 +1,81 @@
+// A word search's squares are nearly all a letter and nothing else. Those are drawn here in one short pass
+// each, as plain crossword squares are: the cell painter takes a dozen steps per square before its code is
+// warm, and a 40x40 word search has 1600 of them. Any other cell goes to the painter, which draws the same.
+import { engine } from "../../shared/values";
+import { gridFlag, type GridSettings } from "../../shared/settings";
+import { Grid } from "../../state/grid";
+import type { SquareElement } from "../../state/grid-model";
+import { drawEdgeLines } from "./cell-borders";
+import { emptyHolder, letterRecord } from "./cell";
+import { placeClasses } from "./sheet";
+
+const PLAIN = new Set(["x", "y", "solution", "type"]);
+
+/** The copies a word search's letter squares are cloned from. */
+export interface LetterSquares {
+  /** a square with its shown, empty letter holder */
+  square: HTMLDivElement;
+  fill: string;
+  /** the copies by row, with their classes */
+  rows: HTMLDivElement[];
+}
+
+/** The copies for a word search's letter squares, or null when the grid is not one or frames every square. */
+export function letterSquares(look: GridSettings): LetterSquares | null {
+  if (!engine.isWordSearch || engine.isCoded || gridFlag(look["thick-border"])) return null;
+  const holder = emptyHolder();
+  if (!holder) return null;
+  const square = document.createElement("div");
+  square.appendChild(holder.cloneNode(true));
+  return { square, fill: look["grid-background-color"], rows: [] };
+}
+
+/** Whether the cell is a letter with nothing of its own: no colour, number, mark, hint, state or child. */
+function isPlainLetter(cell: Element, data: Record<string, string>): boolean {
+  if (cell.firstElementChild !== null) return false;
+  for (const name in data) if (!PLAIN.has(name)) return false;
+  const type = data.type;
+  return type === undefined || type === "letter";
+}
+
+/**
+ * Draws the cell at column x, row y into the layer when it is a plain letter, and gives its square; gives
+ * undefined and draws nothing for any other cell. `data` is the cell's accepted attributes, kept as the
+ * record's data. The layer's origin is the painter's.
+ */
+export function drawLetterSquare(
+  cell: Element,
+  data: Record<string, string>,
+  x: number,
+  y: number,
+  layer: Node,
+  letters: LetterSquares,
+): SquareElement | undefined {
+  if (!isPlainLetter(cell, data)) return undefined;
+  let copy = letters.rows[y];
+  if (copy === undefined) {
+    copy = letters.square.cloneNode(true) as HTMLDivElement;
+    copy.className = `Square ${placeClasses(y)}`;
+    letters.rows[y] = copy;
+  }
+  const square = copy.cloneNode(true) as SquareElement;
+  layer.appendChild(square);
+  const holder = square.firstChild as HTMLParagraphElement;
+  const span = holder.firstChild as HTMLSpanElement;
+  const solution = data.solution ?? "";
+  data.solution = solution;
+  const record = letterRecord(data, letters.fill, span, false);
+  square.square = record;
+  // every letter is shown from the start, as the painter's entry writer shows it
+  record.Entry = solution;
+  if (solution === "") holder.hidden = true;
+  else span.textContent = solution;
+  // a line is drawn only beside a hole, where no cell stands at all
+  if (Grid.Cells[x][y + 1] === "" || Grid.Cells[x + 1]?.[y] === "") {
+    const size = Grid.Size;
+    const left = Grid.InicioX + 4 + (x - 1) * size;
+    const top = Grid.InicioY + (y - 1) * size;
+    drawEdgeLines(square, { x, y, Size: size, left, top, LEFT2: left - 4, TOP2: top });
+  }
+  return square;
+}
