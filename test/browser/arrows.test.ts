@@ -189,6 +189,40 @@ test("arrow geometry to the pixel: straight, from a fraction, bent, continued, a
   }
 });
 
+test("arrows take the grid's line colour and stand over their square at its size, heads filled, unstroked", async () => {
+  const look = 'grid-line-color="rgb(1, 2, 3)"';
+  const cells = [`<arrow from="left" to="right"/>`, `<arrow from="top" to="right"/>`, "", "", ""]
+    .map((inner, i) => `<cell x="${i + 1}" y="1" solution="A">${inner}</cell>`)
+    .join("");
+  const { page, close } = await start(puzzleDocument({ width: 5, height: 1, look, cells }), 30);
+  const drawn = await page.evaluate(() => {
+    const w = window as unknown as { Grid: { Cells: HTMLElement[][] } };
+    return [1, 2, 3].map((x) => {
+      const layer = w.Grid.Cells[x][1].querySelector("svg.Arrows");
+      if (!layer) return null;
+      const of = (node: Element) => getComputedStyle(node);
+      const box = of(layer);
+      return {
+        layer: [box.position, box.left, box.top, box.width, box.height, box.zIndex, box.overflow],
+        look: [box.pointerEvents, box.shapeRendering, box.strokeWidth],
+        lines: Array.from(layer.querySelectorAll("line")).map((line) => of(line).stroke),
+        head: [
+          of(layer.querySelector("polygon") as Element).fill,
+          of(layer.querySelector("polygon") as Element).stroke,
+        ],
+      };
+    });
+  });
+  const layer = ["absolute", "0px", "0px", "30px", "30px", "1", "visible"];
+  const shared = ["none", "crispedges", "1px"];
+  assert.deepEqual(drawn, [
+    { layer, look: shared, lines: ["rgb(1, 2, 3)"], head: ["rgb(1, 2, 3)", "none"] },
+    { layer, look: shared, lines: ["rgb(1, 2, 3)", "rgb(1, 2, 3)"], head: ["rgb(1, 2, 3)", "none"] },
+    null,
+  ]);
+  await close();
+});
+
 /** Clue squares in row 1 over five letter squares in row 2, the word ids naming the across word. */
 function clueRow(clues: string[], look = ""): string {
   const cells = clues.map((inner, i) => `<cell x="${i + 1}" y="1" type="clue">${inner}</cell>`).join("");

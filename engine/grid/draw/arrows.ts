@@ -2,6 +2,7 @@
 import type { ArrowSettings } from "../../shared/settings";
 import { readFraction } from "../../document/values";
 import { arrowLengths, arrowShape, type ArrowShape, type ArrowSpec, type Point } from "./arrow-geometry";
+import { arrowsFromSheet } from "./sheet";
 
 const SVG = "http://www.w3.org/2000/svg";
 
@@ -22,45 +23,53 @@ export function arrowsOf(cell: Element): Element[] {
   return found;
 }
 
-function line(from: Point, to: Point, colour: string, layer: SVGElement): void {
+/** The colour of a layer that does not take it from the sheet; null for one that does. */
+type OwnColour = string | null;
+
+function line(from: Point, to: Point, colour: OwnColour, layer: SVGElement): void {
   const leg = document.createElementNS(SVG, "line");
   leg.setAttribute("x1", String(from[0]));
   leg.setAttribute("y1", String(from[1]));
   leg.setAttribute("x2", String(to[0]));
   leg.setAttribute("y2", String(to[1]));
-  leg.style.stroke = colour;
+  if (colour !== null) leg.style.stroke = colour;
   layer.appendChild(leg);
 }
 
-function head(points: ArrowShape["head"], colour: string, layer: SVGElement): void {
+function head(points: ArrowShape["head"], colour: OwnColour, layer: SVGElement): void {
   const triangle = document.createElementNS(SVG, "polygon");
   triangle.setAttribute("points", points.map((point) => point.join(",")).join(" "));
-  triangle.style.fill = colour;
+  if (colour !== null) triangle.style.fill = colour;
   layer.appendChild(triangle);
+}
+
+function emptyLayer(side: number, colour: string): { layer: SVGSVGElement; own: OwnColour } {
+  const layer = document.createElementNS(SVG, "svg");
+  layer.setAttribute("class", "Arrows");
+  // the look is the sheet's: every attribute a layer carries is copied again with each square's clone
+  if (arrowsFromSheet(side, colour)) return { layer, own: null };
+  layer.setAttribute("width", String(side));
+  layer.setAttribute("height", String(side));
+  layer.setAttribute("shape-rendering", "crispEdges");
+  layer.style.cssText =
+    "position:absolute;left:0;top:0;overflow:visible;pointer-events:none;z-index:1;stroke-width:1px;";
+  return { layer, own: colour };
 }
 
 function drawLayer(parts: readonly ArrowSpec[], side: number, settings: ArrowSettings, colour: string) {
   const lengths = arrowLengths(settings, side);
-  let layer: SVGSVGElement | null = null;
+  let drawn: { layer: SVGSVGElement; own: OwnColour } | null = null;
   for (const arrow of parts) {
     const shape = arrowShape(arrow, side, lengths);
     if (!shape) continue;
-    if (!layer) {
-      layer = document.createElementNS(SVG, "svg");
-      layer.setAttribute("class", "Arrows");
-      layer.setAttribute("width", String(side));
-      layer.setAttribute("height", String(side));
-      layer.setAttribute("shape-rendering", "crispEdges");
-      layer.style.cssText =
-        "position:absolute;left:0;top:0;overflow:visible;pointer-events:none;z-index:1;stroke-width:1px;";
-    }
+    drawn ??= emptyLayer(side, colour);
     const group = document.createElementNS(SVG, "g");
     group.setAttribute("class", "Arrow");
-    for (const [from, to] of shape.lines) line(from, to, colour, group);
-    head(shape.head, colour, group);
-    layer.appendChild(group);
+    for (const [from, to] of shape.lines) line(from, to, drawn.own, group);
+    head(shape.head, drawn.own, group);
+    drawn.layer.appendChild(group);
   }
-  return layer;
+  return drawn?.layer ?? null;
 }
 
 // a grid repeats a handful of arrow sets: each is drawn once and cloned after that

@@ -110,6 +110,8 @@ function sheetFor(areaId: string): HTMLStyleElement {
 }
 
 let drawn: SquareGrid | null = null;
+/** the last sheet written, and the arrow colour its arrow rules took once an arrow was drawn */
+let written: { style: HTMLStyleElement; scope: string; arrows: string | null } | null = null;
 
 /** Where the last sheet placed the squares; the grid's origin fields move on for what is drawn below it. */
 export function drawnSquares(): SquareGrid | null {
@@ -137,6 +139,7 @@ export function drawSquareSheet(areaId: string, grid: SquareGrid, colours: Squar
   for (let y = 1; y <= grid.rows; y++) rules.push(`${scope} .Row${y} { top: ${px(top + (y - 1) * size)}; }`);
   const style = sheetFor(areaId);
   style.textContent = rules.join("\n");
+  written = { style, scope, arrows: null };
   const list = style.sheet?.cssRules;
   if (!list) return;
   const [squares, blocks, numbers, rightNumbers] = [0, 1, 2, 3].map((i) => (list[i] as CSSStyleRule).style);
@@ -145,4 +148,28 @@ export function drawSquareSheet(areaId: string, grid: SquareGrid, colours: Squar
   blocks.backgroundColor = colours.block;
   numbers.color = colours.numbers;
   rightNumbers.color = colours.numbers;
+}
+
+/**
+ * Whether arrows of this side and colour take their look from the sheet: the rules are added with the grid's
+ * first arrow, in its colour, so a layer cloned for each square carries none of it itself. A side or a
+ * colour other than the sheet's is drawn with its own look.
+ */
+export function arrowsFromSheet(side: number, colour: string): boolean {
+  const sheet = written?.style.sheet;
+  if (!written || !sheet || drawn?.size !== side) return false;
+  if (written.arrows === null) {
+    const { scope } = written;
+    const at = sheet.cssRules.length;
+    sheet.insertRule(
+      `${scope} .Arrows { position: absolute; left: 0; top: 0; width: ${px(side)}; height: ${px(side)}; overflow: visible; pointer-events: none; z-index: 1; stroke-width: 1px; shape-rendering: crispEdges; }`,
+      at,
+    );
+    sheet.insertRule(`${scope} .Arrows line { }`, at + 1);
+    sheet.insertRule(`${scope} .Arrows polygon { }`, at + 2);
+    (sheet.cssRules[at + 1] as CSSStyleRule).style.stroke = colour;
+    (sheet.cssRules[at + 2] as CSSStyleRule).style.fill = colour;
+    written.arrows = colour;
+  }
+  return written.arrows === colour;
 }
