@@ -70,44 +70,95 @@ interface Measures {
 
 let last: Measures = { puzzle: 0, list: 0 };
 
+/** The fixed bars' heights and the window's, read before the frame's writes: those leave them as they are. */
+interface Bars {
+  footer: number;
+  header: number;
+  window: number;
+}
+
+function readBars(): Bars {
+  return { footer: heightOf("footer"), header: heightOf("header"), window: window.innerHeight };
+}
+
 /**
  * Whatever part of the grid or the list would lie under the footer must be able to scroll above it,
  * so each gets a bottom offset of the whole footer's height once it is taller than the visible height.
  */
-function applyBottoms(measures: Measures): void {
-  const footer = heightOf("footer");
-  const visible = window.innerHeight - footer - heightOf("header") - 10;
-  if (isShown(byId(PUZZLE_VIEW)) && measures.puzzle > visible) setPuzzleViewBottom(footer);
-  if (measures.list > visible) setListBottom(footer);
+function writeBottoms(bars: Bars, measures: Measures): void {
+  const visible = bars.window - bars.footer - bars.header - 10;
+  if (isShown(byId(PUZZLE_VIEW)) && measures.puzzle > visible) setPuzzleViewBottom(bars.footer);
+  if (measures.list > visible) setListBottom(bars.footer);
   viewHooks.refreshScroll();
 }
 
-function measure(): Measures {
+function applyBottoms(measures: Measures): void {
+  writeBottoms(readBars(), measures);
+}
+
+/** What the puzzle view's fit needs, read from the layout; `measures` is what the bottoms are set from. */
+interface Reading {
+  width: number;
+  content: number;
+  measures: Measures;
+}
+
+function readMeasures(): Reading {
   const view = byId(PUZZLE_VIEW);
   const width = view?.clientWidth ?? window.innerWidth;
   // the squares' size as the grid was drawn: side labels and a small phone's height make it smaller
   const gridHeight = Math.floor(Grid.Size * Grid.Height + 10);
   const content = puzzleContentHeight();
   const list = listSection()?.offsetHeight ?? 0;
-  fitPuzzleView(width, content);
-  return { puzzle: Math.max(gridHeight, content), list };
+  return { width, content, measures: { puzzle: Math.max(gridHeight, content), list } };
+}
+
+/** What the next frame measures and sets; requests made before it are done there once. */
+interface FrameWork {
+  measure: boolean;
+  /** the bottoms set in that frame */
+  bottoms: boolean;
+  /** the bottoms set again once the footer's slide is over */
+  settle: boolean;
+}
+
+let due: FrameWork | null = null;
+
+function runFrameWork(): void {
+  const work = due;
+  due = null;
+  if (!work) return;
+  // every read before any write, so the frame lays the page out once; the bars' heights do not depend
+  // on the puzzle view's fit
+  const reading = work.measure ? readMeasures() : null;
+  const bars = work.bottoms ? readBars() : null;
+  if (reading) {
+    fitPuzzleView(reading.width, reading.content);
+    last = reading.measures;
+  }
+  if (bars) writeBottoms(bars, last);
+  if (work.settle) setTimeout(() => applyBottoms(last), SETTLE_MS);
+}
+
+function inNextFrame(work: Partial<FrameWork>): void {
+  if (!due) {
+    due = { measure: false, bottoms: false, settle: false };
+    requestAnimationFrame(runFrameWork);
+  }
+  due.measure ||= work.measure === true;
+  due.bottoms ||= work.bottoms === true;
+  due.settle ||= work.settle === true;
 }
 
 /** Re-measures the layout: the puzzle's and the list's heights at the next frame, the footer once its slide is over. */
 export function gameHite(): void {
   // measured before the next frame paints, so a change made in the same task is laid out once
-  requestAnimationFrame(() => {
-    last = measure();
-    setTimeout(() => applyBottoms(last), SETTLE_MS);
-  });
+  inNextFrame({ measure: true, settle: true });
 }
 
 /** Re-measures on the next frame, for a footer that did not slide: the puzzle's own first frame lays it out once. */
 export function gameHiteNow(): void {
-  requestAnimationFrame(() => {
-    last = measure();
-    applyBottoms(last);
-  });
+  inNextFrame({ measure: true, bottoms: true });
 }
 
 /** Runs a footer change without its slide, so the page stands finished when it first shows. */
@@ -131,14 +182,8 @@ export function manageContentBottom(): void {
 export function followFooter(): void {
   const footer = byId("footer");
   if (!footer || typeof ResizeObserver === "undefined") return;
-  let pending = false;
   new ResizeObserver(() => {
-    if (pending) return;
-    pending = true;
-    requestAnimationFrame(() => {
-      pending = false;
-      applyBottoms(last);
-    });
+    inNextFrame({ bottoms: true });
   }).observe(footer);
   window.addEventListener("resize", () => gameHite());
 }
