@@ -2,7 +2,7 @@
 import { engine, play } from "../shared/values";
 import { readWhole } from "../document/values";
 import { Grid } from "../state/grid";
-import { numberPartOf, textPartOf } from "./clue-list";
+import { numberPartOf, plainTextPartOf, textPartOf } from "./clue-list";
 import { barNumber } from "./clue-text";
 import { cloneNodes } from "./richtext";
 import { CluesState } from "../state/clues";
@@ -27,17 +27,58 @@ function showsAlready(bar: Element, nodes: Node): boolean {
  */
 export function showInClueBar(nodes: Node): void {
   const bar = clueText();
+  shownTexts = null;
   if (bar && !showsAlready(bar, nodes)) bar.replaceChildren(nodes);
+}
+
+/** The texts the bar shows, one text node each, when the last to fill it gave texts only. */
+let shownTexts: readonly string[] | null = null;
+
+function sameTexts(shown: readonly string[], next: readonly string[]): boolean {
+  if (shown.length !== next.length) return false;
+  for (let i = 0; i < shown.length; i++) if (shown[i] !== next[i]) return false;
+  return true;
+}
+
+/**
+ * Shows texts in the clue bar, one text node each, as a copy of such nodes would; the same texts again are
+ * left standing, like the same nodes.
+ */
+function showTextsInClueBar(texts: readonly string[]): void {
+  const bar = clueText();
+  if (!bar) return;
+  if (shownTexts !== null && sameTexts(shownTexts, texts) && bar.textContent === texts.join("")) return;
+  // given as strings, they become text nodes without a script object for each
+  bar.replaceChildren(...texts);
+  shownTexts = texts;
+}
+
+/** The number part as the bar shows it; null when the entry has none. */
+function numberInBar(entry: HTMLElement, dropPeriod: boolean): string | null {
+  const number = numberPartOf(entry)?.textContent ?? "";
+  if (number === "") return null;
+  return dropPeriod ? barNumber(number) : number;
 }
 
 /** The entry's number part (as it stands, or with its first period removed) and its text part. */
 export function entryBarText(entry: HTMLElement, dropPeriod: boolean): DocumentFragment {
   const fragment = document.createDocumentFragment();
-  const number = numberPartOf(entry)?.textContent ?? "";
-  if (number !== "") fragment.appendChild(document.createTextNode(dropPeriod ? barNumber(number) : number));
+  const number = numberInBar(entry, dropPeriod);
+  if (number !== null) fragment.appendChild(document.createTextNode(number));
   const text = textPartOf(entry);
   if (text) fragment.appendChild(cloneNodes(text));
   return fragment;
+}
+
+/** Shows the entry's number part and a copy of its text part in the clue bar. */
+export function showEntryInClueBar(entry: HTMLElement, dropPeriod: boolean): void {
+  const plain = plainTextPartOf(entry);
+  if (plain === null) {
+    showInClueBar(entryBarText(entry, dropPeriod));
+    return;
+  }
+  const number = numberInBar(entry, dropPeriod);
+  showTextsInClueBar(number === null ? plain : [number, ...plain]);
 }
 
 /** Makes the clue of word `id` current and shows it in the clue bar. */
@@ -49,7 +90,8 @@ export function SetClueValue(id: number | string): void {
     showInClueBar(document.createTextNode(`${square.text} (${square.count})`));
   } else {
     const entry = CluesState.EntryById[key];
-    showInClueBar(entry ? entryBarText(entry, true) : document.createDocumentFragment());
+    if (entry) showEntryInClueBar(entry, true);
+    else showInClueBar(document.createDocumentFragment());
   }
   const whole = readWhole(key) ?? 0;
   Grid.IdWord = whole;

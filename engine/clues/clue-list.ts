@@ -5,7 +5,7 @@ import { readWhole } from "../document/values";
 import { element } from "../shared/dom";
 import { drawTarget } from "../shared/values";
 import { formatSuffix, hintMarkerColour, hintMarkerText, numberPart } from "./clue-text";
-import { richTextOrPlain, soleText } from "./richtext";
+import { plainTextOf, richTextOrPlain, writeRichTextOrPlain } from "./richtext";
 import {
   CluesState,
   type ClueEntryElement,
@@ -46,6 +46,19 @@ function fillWaiting(): void {
     if (unfilled.delete(entries[i])) fillParagraph(entries[i], settings);
   }
   unfilled.clear();
+}
+
+/** The texts of each plain text part, one per text node, in order. */
+const plainTextParts = new WeakMap<HTMLElement, readonly string[]>();
+
+/**
+ * The texts the entry's text part holds, one per text node, when it holds nothing else; null for a text
+ * part with formatting, or an entry of another kind. Copying them as texts makes no script object for a
+ * text node.
+ */
+export function plainTextPartOf(entry: HTMLElement): readonly string[] | null {
+  fillClueEntry(entry);
+  return plainTextParts.get(entry) ?? null;
 }
 
 /** The entry's number part and text part, as the clue bar copies them. */
@@ -129,11 +142,16 @@ function fillParagraph(entry: ClueEntryElement, settings: ClueSettings): void {
   if (number !== "") part.textContent = number;
   else part.remove();
   // a plain text is set at once, where its fragment took three steps per clue
-  const plain = soleText(record.Text);
-  if (plain !== null) text.textContent = plain;
-  else text.appendChild(richTextOrPlain(record.Text));
+  const plain = plainTextOf(record.Text);
+  if (plain === null) text.appendChild(richTextOrPlain(record.Text));
+  else if (plain !== "") text.textContent = plain;
   const suffix = formatSuffix(record.Format);
-  if (suffix !== "") text.appendChild(document.createTextNode(suffix));
+  if (suffix !== "") text.append(suffix);
+  if (plain !== null)
+    plainTextParts.set(
+      entry,
+      [plain, suffix].filter((part) => part !== ""),
+    );
   entry.appendChild(paragraph);
   hintMarker(record, entry, settings);
 }
@@ -145,7 +163,7 @@ function heading(group: ClueGroup, column: HTMLElement): boolean {
     ? element("div", "text-align:center;height:10%;", column)
     : element("span", "display:inline-block;margin-left:12px;height:10%;", column);
   holder.className = "ClueHeading";
-  holder.appendChild(richTextOrPlain(group.title));
+  writeRichTextOrPlain(holder, group.title);
   return true;
 }
 

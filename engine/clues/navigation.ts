@@ -2,7 +2,7 @@
 import { engine } from "../shared/values";
 import { host } from "../shared/page-link";
 import { Grid } from "../state/grid";
-import { entryBarText, showInClueBar } from "./clue-bar";
+import { showEntryInClueBar } from "./clue-bar";
 import { highestClueId, stepClueId } from "./clue-steps";
 import { clueHooks } from "./hooks";
 import { ResetLi, SetLiClicked } from "./marking";
@@ -16,7 +16,7 @@ function step(forward: boolean): void {
   if (id === null) return;
   CluesState.CurrentClueIndex = id;
   const entry = CluesState.EntryById[String(id)];
-  showInClueBar(entryBarText(entry, false));
+  showEntryInClueBar(entry, false);
   Grid.IdWord = id;
   if (engine.isWordSearch) {
     ResetLi();

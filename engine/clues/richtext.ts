@@ -8,6 +8,16 @@ const FORMATTING = new Set(["b", "i", "sub", "sup", "span"]);
 function appendRich(source: Node, target: Node): void {
   // the source is the document's, which nothing changes while it is copied: walked by its siblings
   for (let node = source.firstChild; node; node = node.nextSibling) {
+    if (node.nodeType === Node.ELEMENT_NODE && (node as Element).childElementCount === 0) {
+      // a formatting element around plain text ("<b>Across</b>") takes it as one string
+      const child = node as Element;
+      if (!FORMATTING.has(child.localName)) continue;
+      const copy = document.createElement(child.localName);
+      const text = child.textContent ?? "";
+      if (text !== "") copy.textContent = text;
+      target.appendChild(copy);
+      continue;
+    }
     if (node.nodeType === Node.TEXT_NODE || node.nodeType === Node.CDATA_SECTION_NODE) {
       target.appendChild(document.createTextNode(node.nodeValue ?? ""));
     } else if (node.nodeType === Node.ELEMENT_NODE) {
@@ -27,20 +37,23 @@ export function richText(element: Element | null | undefined): DocumentFragment 
   return fragment;
 }
 
-/** The text of an element that holds one text node and nothing else, its own rich text; null otherwise. */
-export function soleText(element: Element | null | undefined): string | null {
-  // most texts are one text node
-  const only = element?.firstChild;
-  if (!only || only.nextSibling || only.nodeType !== Node.TEXT_NODE) return null;
-  return only.nodeValue || null;
+/**
+ * The text of an element without child elements, which holds no formatting: its rich text is its text (its
+ * text and CDATA, without comments), as one string. Null for an element with child elements, or none.
+ * Most texts are plain, and reading them as one string makes no script object for a text node: the first
+ * of those costs the start-up call the making of the whole text interface.
+ */
+export function plainTextOf(element: Element | null | undefined): string | null {
+  if (!element || element.childElementCount > 0) return null;
+  return element.textContent ?? "";
 }
 
 /** The rich text, or the element's plain text when the rich text is empty (clue texts and headings). */
 export function richTextOrPlain(element: Element | null | undefined): DocumentFragment {
-  const sole = soleText(element);
-  if (sole !== null) {
+  const own = plainTextOf(element);
+  if (own !== null) {
     const text = document.createDocumentFragment();
-    text.appendChild(document.createTextNode(sole));
+    if (own !== "") text.append(own);
     return text;
   }
   const fragment = richText(element);
@@ -51,6 +64,13 @@ export function richTextOrPlain(element: Element | null | undefined): DocumentFr
   return plain;
 }
 
+/** Writes the rich text, or the plain text when that is empty, into an element that holds nothing yet. */
+export function writeRichTextOrPlain(target: HTMLElement, element: Element | null | undefined): void {
+  const plain = plainTextOf(element);
+  if (plain === null) target.appendChild(richTextOrPlain(element));
+  else if (plain !== "") target.textContent = plain;
+}
+
 /** Copies nodes this module built (or plain text): a deep clone, never a re-parse. */
 export function cloneNodes(source: Node): DocumentFragment {
   const fragment = document.createDocumentFragment();
@@ -58,14 +78,17 @@ export function cloneNodes(source: Node): DocumentFragment {
   return fragment;
 }
 
-function markupOf(source: Node): string {
+/** The rich text of a document element as markup, read from the element itself by the same allow-list. */
+function markupOf(source: Element): string {
+  const plain = plainTextOf(source);
+  if (plain !== null) return escapeText(plain);
   let out = "";
-  for (const node of Array.from(source.childNodes)) {
-    if (node.nodeType === Node.ELEMENT_NODE) {
-      const name = (node as Element).localName;
-      out += `<${name}>${markupOf(node)}</${name}>`;
-    } else {
+  for (let node = source.firstChild; node; node = node.nextSibling) {
+    if (node.nodeType === Node.TEXT_NODE || node.nodeType === Node.CDATA_SECTION_NODE) {
       out += escapeText(node.nodeValue ?? "");
+    } else if (node.nodeType === Node.ELEMENT_NODE && FORMATTING.has((node as Element).localName)) {
+      const name = (node as Element).localName;
+      out += `<${name}>${markupOf(node as Element)}</${name}>`;
     }
   }
   return out;
@@ -73,5 +96,5 @@ function markupOf(source: Node): string {
 
 /** The rich text written out as markup ("<b>Across</b>"): for keys and comparisons, never parsed. */
 export function richTextMarkup(element: Element | null | undefined): string {
-  return markupOf(richText(element));
+  return element ? markupOf(element) : "";
 }

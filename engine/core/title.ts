@@ -3,7 +3,7 @@ import { engine } from "../shared/values";
 import { host } from "../shared/page-link";
 import { hostText, readWhole } from "../document/values";
 import { findFirst } from "../document/xml";
-import { richText, soleText } from "../clues/richtext";
+import { plainTextOf, richText } from "../clues/richtext";
 import { CluesState } from "../state/clues";
 import { Grid } from "../state/grid";
 import { element } from "../shared/dom";
@@ -23,9 +23,9 @@ export function DrawTitle(): void {
   if ("TITLE" in CrossWord.Params) title.textContent = fromHost ?? "";
   else {
     const element = findFirst(findFirst(CrossWord.XML, "applet-settings"), "title");
-    // most titles are one text node, which needs no copy of its formatting
-    const sole = soleText(element);
-    if (sole !== null) title.textContent = sole;
+    // most titles are plain text, which needs no copy of its formatting
+    const plain = plainTextOf(element);
+    if (plain !== null) title.textContent = plain;
     else title.appendChild(richText(element));
   }
   const text = title.textContent ?? "";
@@ -121,8 +121,10 @@ export function DrawCopy(): void {
       area(),
     );
     line.className = "Copyright";
-    if (CrossWord.CopyRightElement) line.appendChild(richText(CrossWord.CopyRightElement));
-    else line.textContent = CrossWord.CopyRight;
+    const source = CrossWord.CopyRightElement;
+    const plain = source ? plainTextOf(source) : CrossWord.CopyRight;
+    if (plain !== null) line.textContent = plain;
+    else line.appendChild(richText(source));
     // only a credit text needs the copyright's width; measuring forces a layout of the grid
     if (CrossWord.PuzzlePage !== "") copyrightWidth = line.offsetWidth;
   }

@@ -166,6 +166,7 @@ const RICH = puzzleDocument({
     <word id="2" x="1-13" y="2"/>
     <word id="3" x="1" y="1-2"/>
     <word id="4" x="2" y="1-2"/>
+    <word id="5" x="3" y="1-2"/>
     <clues><title>Across</title>
       <clue word="1" number="7">Read <i>War and Peace</i>, say <img src="x"/>again</clue>
       <clue word="2">No number. A period stays</clue>
@@ -173,6 +174,7 @@ const RICH = puzzleDocument({
     <clues><title>Down</title>
       <clue word="3" number="12" format="5">Plain</clue>
       <clue word="4" number="13"><x>only unknown markup</x></clue>
+      <clue word="5" number="14" format="2">Plain <![CDATA[<&>]]><!-- left out --> end</clue>
     </clues>`,
 });
 
@@ -183,6 +185,8 @@ test("the clue bar shows the number without its period, the rich text and the fo
     [2, "No number. A period stays", "#text"],
     [3, `12${NB}Plain${NB}(5)`, "#text#text#text"],
     [4, `13${NB}only unknown markup`, "#text#text"],
+    // text and CDATA without elements are one text, shown as such
+    [5, `14${NB}Plain <&> end${NB}(2)`, "#text#text#text"],
   ];
   for (const [id, text, markup] of cases) {
     await run(page, `Clues.SetClueValue(${id})`);
