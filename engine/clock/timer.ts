@@ -12,6 +12,8 @@ const TIMER_BOX = "timer";
 
 let tick: ReturnType<typeof setInterval> | null = null;
 let shownBeforeTick = NO_SAVED_TIME;
+/** Set while the start-up places a clock that `holdUntilFirstAction` stops again before the call returns. */
+let heldAtStart = false;
 
 function timerBox(): HTMLElement | null {
   return document.getElementById(TIMER_BOX);
@@ -60,6 +62,8 @@ export function StartTimer(): void {
 
 function startTick(): void {
   if (tick !== null) clearInterval(tick);
+  tick = null;
+  if (heldAtStart) return;
   tick = setInterval(() => {
     CrossWordState.TimerObject.Start += 1;
     showTime(formatClock(CrossWordState.TimerObject.Start));
@@ -122,6 +126,20 @@ export function RunTimer(insert: boolean): void {
   if (insert) placeDisplay(display);
   if (host().mode.Game_Submit) return;
   fitAreaToBar();
+}
+
+/**
+ * `RunTimer(true)` at start-up: a clock that waits for the player's first action is set running all the
+ * same, but gets no tick, which would be made only to be cleared before the call returns.
+ */
+export function runTimerAtStart(): void {
+  const timer = CrossWordState.TimerObject;
+  heldAtStart = !timer.Enabled || !timer.OnLoad;
+  try {
+    RunTimer(true);
+  } finally {
+    heldAtStart = false;
+  }
 }
 
 /** The clock ticks, shown or not. */

@@ -7,6 +7,7 @@ import {
   holdUntilFirstAction,
   readTimerSettings,
   RunTimer,
+  runTimerAtStart,
   StartTimer,
   timerStop,
 } from "../clock/timer";
@@ -149,7 +150,7 @@ function Start(
   Clues.SetEventClick(Grid.ClueAction);
   Completition.Start();
   Grid.LoadProgress();
-  RunTimer(true);
+  runTimerAtStart();
   DrawCopy();
   area().querySelector("#loading")?.remove();
   Grid.ProcessHintLetter();
