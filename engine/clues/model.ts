@@ -9,6 +9,7 @@ import { richTextMarkup } from "./richtext";
 import { paintScrollBars } from "./scrollbars";
 import { CluesState, clueSettingDefaults, type ClueGroup, type ClueRecord } from "../state/clues";
 import { readWordElement, type WordTable } from "../shared/words";
+import { wordRunsOf } from "../document/word-runs";
 
 function settingsElement(): Element | null {
   return findFirst(findFirst(CluesState.XML, "applet-settings"), "clues");
@@ -42,7 +43,7 @@ export function SetWords(): void {
   const words: WordTable = {};
   CluesState.KeyWords = [];
   // index loops: this runs once, before it is optimised, where each step of a `for...of` makes an object
-  const elements = findAll(CluesState.XML, "word");
+  const elements = wordRunsOf(CluesState.XML);
   for (let i = 0; i < elements.length; i++) {
     const word = readWordElement(elements[i]);
     words[word.id] = word;

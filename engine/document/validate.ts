@@ -3,6 +3,7 @@ import { gameTypeOf, type GameType } from "./gametype";
 import { lastRange, readRangeEnds, readWhole } from "./values";
 import { emptyCellTable, keepCellTable, placeCell, readCellAttributes } from "./cells";
 import { findAll, findFirst, PuzzleError } from "./xml";
+import { keepWordRuns, readWordRuns } from "./word-runs";
 
 export const MAX_GRID_SIDE = 100;
 
@@ -47,18 +48,18 @@ export function validateDocument(xml: Document): GameType {
   if (letters === 0) throw problem("its grid has no squares to fill in.");
   const inside = (text: string | null, limit: number) =>
     readRangeEnds(text) && lastRange.low >= 1 && lastRange.high <= limit;
-  const outside = (run: Element) =>
-    run.hasAttribute("x") &&
-    (!inside(run.getAttribute("x"), width) || !inside(run.getAttribute("y"), height));
-  const words = findAll(root, "word");
+  const outside = (x: string | null, y: string | null) =>
+    x !== null && (!inside(x, width) || !inside(y, height));
+  const words = readWordRuns(root);
   for (let i = 0; i < words.length; i++) {
-    const word = words[i];
-    const runs = findAll(word, "cells");
-    let wrong = outside(word);
-    for (let r = 0; r < runs.length && !wrong; r++) wrong = outside(runs[r]);
+    const { element, x, y, runs } = words[i];
+    let wrong = outside(x, y);
+    for (let r = 0; r < runs.length && !wrong; r++)
+      wrong = outside(runs[r].getAttribute("x"), runs[r].getAttribute("y"));
     if (wrong)
-      throw problem(`word ${word.getAttribute("id") ?? "?"} lies outside its ${width} x ${height} grid.`);
+      throw problem(`word ${element.getAttribute("id") ?? "?"} lies outside its ${width} x ${height} grid.`);
   }
   keepCellTable(table);
+  keepWordRuns(xml, words);
   return type;
 }

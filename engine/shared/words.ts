@@ -1,6 +1,6 @@
 // The word table: every word of the document with its squares, walked in ascending numeric id. Pure rules.
 import { lastRange, readRangeEnds, readWhole } from "../document/values";
-import { findAll } from "../document/xml";
+import type { WordRuns } from "../document/word-runs";
 import { cellKey, type CellKey } from "./keys";
 
 export interface WordRun {
@@ -111,17 +111,17 @@ export function wordIdsInOrder(words: WordTable): string[] {
   return ordered;
 }
 
-export function readWordElement(element: Element): WordRecord {
-  const x = element.getAttribute("x") ?? "";
-  const y = element.getAttribute("y") ?? "";
+export function readWordElement({ element, x: givenX, y: givenY, runs }: WordRuns): WordRecord {
+  const x = givenX ?? "";
+  const y = givenY ?? "";
   return {
     id: element.getAttribute("id") ?? "",
     x,
     y,
     solution: element.getAttribute("solution") ?? "",
     keyword: element.getAttribute("keyword") ?? "",
-    cells: findAll(element, "cells"),
-    Squares: element.hasAttribute("x") ? CellContains({ x, y }) : [],
+    cells: runs,
+    Squares: givenX !== null ? CellContains({ x, y }) : [],
     WordSearch: `${x}/${y}`,
   };
 }

@@ -149,6 +149,66 @@ test("squares list every word through them in ascending id, keyword words except
   await close();
 });
 
+test("the word table the call builds from the checked words equals one read afresh, and a later read sees changes", async () => {
+  // a plain word, a linked one, a keyword spelled from squares and a word with no run of its own
+  const xml = puzzleDocument({
+    width: 3,
+    height: 3,
+    cells: letterCells(3, 3),
+    extra: `
+      <word id="1" x="1-3" y="1" solution="ABC"/>
+      <word id="2" x="1" y="2-3"><cells x="2-3" y="3"/></word>
+      <word id="5" keyword="true"><cells x="1" y="1"/><cells x="3" y="3"/></word>
+      <word id="9" solution="Z"/>`,
+  });
+  const { page, close } = await start(xml);
+  const tables = await page.evaluate(() => {
+    interface Word {
+      id: string;
+      x: string;
+      y: string;
+      keyword: string;
+      solution: string;
+      cells: Element[];
+      Squares: string[];
+      WordSearch: string;
+    }
+    const w = window as unknown as {
+      Clues: { Words: Record<string, Word>; KeyWords: Word[]; SetWords(): void };
+      CrossWord: { XML: Document };
+    };
+    const table = () =>
+      Object.values(w.Clues.Words).map((word) => ({
+        ...word,
+        cells: word.cells.map((run) => `${run.getAttribute("x")}/${run.getAttribute("y")}`),
+      }));
+    const inCall = table();
+    const callWords = w.Clues.Words;
+    const keywords = w.Clues.KeyWords.map((word) => word.id);
+    w.Clues.SetWords();
+    const afresh = table();
+    const ownRuns = callWords["2"].cells !== w.Clues.Words["2"].cells;
+    const word = w.CrossWord.XML.querySelector('word[id="1"]') as Element;
+    word.setAttribute("x", "2-3");
+    w.Clues.SetWords();
+    return { inCall, keywords, afresh, ownRuns, changed: w.Clues.Words["1"].Squares };
+  });
+  assert.deepEqual(tables.afresh, tables.inCall);
+  assert.deepEqual(
+    tables.inCall.map(({ id, Squares, cells }) => ({ id, Squares, cells })),
+    [
+      { id: "1", Squares: ["1-1", "2-1", "3-1"], cells: [] },
+      { id: "2", Squares: ["1-2", "1-3"], cells: ["2-3/3"] },
+      { id: "5", Squares: [], cells: ["1/1", "3/3"] },
+      { id: "9", Squares: [], cells: [] },
+    ],
+  );
+  assert.deepEqual(tables.keywords, ["5"]);
+  assert.equal(tables.ownRuns, true, "each table keeps lists of runs of its own");
+  assert.deepEqual(tables.changed, ["2-1", "3-1"], "a later read takes the document as it stands");
+  await close();
+});
+
 test("the scroll bars' rules of the page's own area come with the page, off until the start colours them", async () => {
   const opened = await newPage(session.browser);
   await opened.page.goto(`${session.base}/index.html`);
