@@ -1,7 +1,7 @@
 // The footer follows the kind of puzzle: one without clues (coded, sudoku) has no clue bar to step through,
 // so its room goes to the puzzle, and a sudoku opens the keyboard it types on, the number keyboard.
 import { gameTypeOf } from "../../engine/document/gametype";
-import { findAll } from "../../engine/document/xml";
+import { findFirst } from "../../engine/document/xml";
 import { engine } from "../../engine/shared/values";
 import { setShown } from "./make";
 import { LETTER_KEYBOARD, NUMBER_KEYBOARD } from "./slides";
@@ -13,7 +13,7 @@ let clueBarWanted = true;
 function hasClueBar(xml: Document): boolean {
   // a word search shows its own list of words where the clue bar stands
   if (gameTypeOf(xml) === "word-search") return true;
-  return findAll(xml, "clue").length > 0;
+  return findFirst(xml, "clue") !== null;
 }
 
 /** Before the grid is sized: a puzzle without clues gives the clue bar's room to its squares. */
