@@ -3,7 +3,7 @@ import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { browserSession, newPage, startPuzzle } from "./harness";
-import { letterCells, puzzleDocument } from "../fixtures/documents";
+import { cellsFromRows, letterCells, puzzleDocument } from "../fixtures/documents";
 
 const { session, open } = browserSession();
 before(open);
@@ -360,6 +360,28 @@ test("plain squares are drawn as the cell painter draws them", async () => {
   }
   assert.equal(compared.goal, 5, "every letter square counts into the goal");
   await close();
+});
+
+test("a grid with the thick frame draws its plain squares, bars and columns as the cell painter does", async () => {
+  // an accepted attribute that nothing draws sends every cell to the painter instead of the short path
+  const cells = cellsFromRows(["AB#C", "D.EF", "#GHI"], (x, y) =>
+    x === 1 || y === 1 ? `number="${x}${y}"` : "",
+  );
+  const painted = cells.replace(/\/>/g, ' solve-status=""/>');
+  const markup: string[] = [];
+  for (const grid of [cells, painted]) {
+    const { page, close } = await draw(
+      puzzleDocument({ width: 4, height: 3, look: 'thick-border="true"', cells: grid }),
+    );
+    markup.push(
+      await page.$$eval("#GridloomPuz .GridColumn", (columns) =>
+        columns.map((column) => column.outerHTML).join("\n"),
+      ),
+    );
+    await close();
+  }
+  assert.match(markup[0], /ThickBorder/);
+  assert.equal(markup[0], markup[1]);
 });
 
 test("letter fitting keeps single letters at the letter size and shrinks longer entries", async () => {

@@ -241,6 +241,7 @@ export function DrawCells(hooks: DrawHooks, hostParams: HostParams): void {
     engine.Iframe = column;
     Grid.InicioX = -4 - (x - 1) * Grid.Size;
     let plainOnly = plain !== null || letters !== null;
+    if (plain?.thick) plain.raised = [];
     for (let y = 1; y <= Grid.Height; y++) {
       const at = x * (Grid.Height + 1) + y;
       const cell = remembered[at];
@@ -264,7 +265,7 @@ export function DrawCells(hooks: DrawHooks, hostParams: HostParams): void {
       }
     }
     if (!column.firstChild) column.remove();
-    else sealColumn(column, plainOnly);
+    else sealColumn(column, plainOnly, plain?.raised);
   }
   hooks.bindSquares(Grid.CellsLetter, firstLetter);
   engine.Iframe = target;

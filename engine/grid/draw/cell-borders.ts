@@ -43,20 +43,26 @@ function outside(x: number, y: number): boolean {
   return x < 1 || y < 1 || x > Grid.Width || y > Grid.Height || entryAt(x, y) === "";
 }
 
-export function drawThickFrame(place: SquarePlace): void {
+/** Draws the thick frame's bars on the square's outer sides; each bar drawn is added to `bars` when given. */
+export function drawThickFrame(place: SquarePlace, bars?: HTMLElement[]): void {
   const { x, y, Size, LEFT2, TOP2 } = place;
+  const top = outside(x, y - 1);
+  const bottom = outside(x, y + 1);
+  const right = outside(x + 1, y);
+  const left = outside(x - 1, y);
+  // most squares stand inside the frame
+  if (!top && !bottom && !right && !left) return;
   const layer = drawTarget();
   const paint = { backgroundColor: Grid.Settings["grid-line-color"] };
   const bar = (left: number, top: number, width: number, height: number) => {
-    box(left, top, width, height, "border:1px solid transparent;z-index:1;", layer, paint).className =
-      "ThickBorder";
+    const drawn = box(left, top, width, height, "border:1px solid transparent;z-index:1;", layer, paint);
+    drawn.className = "ThickBorder";
+    bars?.push(drawn);
   };
-  const top = outside(x, y - 1);
-  const bottom = outside(x, y + 1);
   if (top) bar(LEFT2, TOP2 - 3, Size, 3);
   if (bottom) bar(LEFT2, TOP2 + Size, Size, 3);
   const height = Size + 3 * (Number(top) + Number(bottom));
   const sideTop = top ? TOP2 - 3 : TOP2;
-  if (outside(x + 1, y)) bar(LEFT2 + Size, sideTop, 3, height);
-  if (outside(x - 1, y)) bar(LEFT2 - 3, sideTop, 3, height);
+  if (right) bar(LEFT2 + Size, sideTop, 3, height);
+  if (left) bar(LEFT2 - 3, sideTop, 3, height);
 }

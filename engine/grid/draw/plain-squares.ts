@@ -1,12 +1,13 @@
-// The squares most grids are made of: a block, or an empty letter square with at most its number. They are
-// drawn here in one short pass each, where the cell painter takes a dozen steps per square; the start-up
-// call runs before the engine's code is warm, and those steps were most of the grid's drawing time. Any
-// other cell, and any grid whose look changes every square, goes to the painter, which draws the same.
+// The squares most grids are made of: a block, or an empty letter square with at most its number, and the
+// thick frame's bars where the grid has one. They are drawn here in one short pass each, where the cell
+// painter takes a dozen steps per square; the start-up call runs before the engine's code is warm, and those
+// steps were most of the grid's drawing time. Any other cell, and any grid whose look changes every square,
+// goes to the painter, which draws the same.
 import { engine } from "../../shared/values";
 import { gridFlag, isItalian, type GridSettings } from "../../shared/settings";
 import { Grid } from "../../state/grid";
 import type { SquareElement } from "../../state/grid-model";
-import { drawEdgeLines } from "./cell-borders";
+import { drawEdgeLines, drawThickFrame } from "./cell-borders";
 import { emptyHolder, letterRecord } from "./cell";
 import { placeClasses } from "./sheet";
 
@@ -19,16 +20,20 @@ export interface PlainSquares {
   number: HTMLDivElement;
   numbers: boolean;
   fill: string;
+  /** the grid has the thick frame */
+  thick: boolean;
+  /** the raised boxes drawn in the column being drawn: the thick frame's bars */
+  raised: HTMLElement[];
   /** the copies by row, with their classes: letter squares at 2y, blocks at 2y + 1 */
   rows: HTMLDivElement[];
 }
 
 /**
  * The plain squares of a grid, or null when its look draws every square its own way: a word search or a
- * coded puzzle, the Italian blocks, the thick frame.
+ * coded puzzle, the Italian blocks.
  */
 export function plainSquares(look: GridSettings): PlainSquares | null {
-  if (engine.isWordSearch || engine.isCoded || isItalian(look) || gridFlag(look["thick-border"])) return null;
+  if (engine.isWordSearch || engine.isCoded || isItalian(look)) return null;
   const holder = emptyHolder();
   if (!holder) return null;
   const letter = document.createElement("div");
@@ -41,6 +46,8 @@ export function plainSquares(look: GridSettings): PlainSquares | null {
     number,
     numbers: !Grid.GameAttributes?.["hide-numbers"],
     fill: look["grid-background-color"],
+    thick: gridFlag(look["thick-border"]),
+    raised: [],
     rows: [],
   };
 }
@@ -91,11 +98,14 @@ export function drawPlainSquare(
     square.square = letterRecord(data, plain.fill, span, false);
   }
   // a line is drawn only beside a hole, where no cell stands at all
-  if (Grid.Cells[x][y + 1] === "" || Grid.Cells[x + 1]?.[y] === "") {
+  const besideHole = Grid.Cells[x][y + 1] === "" || Grid.Cells[x + 1]?.[y] === "";
+  if (besideHole || plain.thick) {
     const size = Grid.Size;
     const left = Grid.InicioX + 4 + (x - 1) * size;
     const top = Grid.InicioY + (y - 1) * size;
-    drawEdgeLines(square, { x, y, Size: size, left, top, LEFT2: left - 4, TOP2: top });
+    const place = { x, y, Size: size, left, top, LEFT2: left - 4, TOP2: top };
+    if (besideHole) drawEdgeLines(square, place);
+    if (plain.thick) drawThickFrame(place, plain.raised);
   }
   return block ? null : square;
 }

@@ -65,26 +65,13 @@ const RAISED = "[style*='z-index'], .Number, .TopRightNumber";
  * Raised boxes of the column's own (bars, the thick frame, a block's picture) move to a box of their own
  * right after it, at the same place: they paint above every column as before, in the same order, for
  * nothing else in the grid stands between them at their level. `plainOnly` says every square in it was drawn
- * as a plain square.
+ * as a plain square, and `drawn` then holds the raised boxes drawn with them, in the column's order.
  */
-export function sealColumn(column: HTMLElement, plainOnly = false): void {
-  // plain squares bring only squares, blocks and the lines beside holes: nothing raised, nothing to walk
-  if (plainOnly) {
-    column.classList.add("Sealed");
-    return;
-  }
-  const raised: HTMLElement[] = [];
-  for (let child = column.firstElementChild; child !== null; child = child.nextElementSibling) {
-    if (child.classList.contains("Square")) continue;
-    const style = (child as HTMLElement).style;
-    const placed = style.position === "absolute";
-    if (style.zIndex !== "" && placed) {
-      raised.push(child as HTMLElement);
-      continue;
-    }
-    if (style.zIndex !== "" || (!placed && !child.classList.contains("Block"))) return;
-    if (child.firstElementChild !== null && child.querySelector(RAISED) !== null) return;
-  }
+export function sealColumn(column: HTMLElement, plainOnly = false, drawn: HTMLElement[] = []): void {
+  // plain squares bring only squares, blocks, the lines beside holes and the raised boxes they name: nothing
+  // to walk
+  const raised = plainOnly ? drawn : raisedIn(column);
+  if (raised === null) return;
   if (raised.length > 0) {
     const over = column.cloneNode(false) as HTMLElement;
     over.append(...raised);
@@ -97,6 +84,23 @@ export function sealColumn(column: HTMLElement, plainOnly = false): void {
     }
   }
   column.classList.add("Sealed");
+}
+
+/** The column's raised boxes, in its order; null when something in it keeps it from painting as one. */
+function raisedIn(column: HTMLElement): HTMLElement[] | null {
+  const raised: HTMLElement[] = [];
+  for (let child = column.firstElementChild; child !== null; child = child.nextElementSibling) {
+    if (child.classList.contains("Square")) continue;
+    const style = (child as HTMLElement).style;
+    const placed = style.position === "absolute";
+    if (style.zIndex !== "" && placed) {
+      raised.push(child as HTMLElement);
+      continue;
+    }
+    if (style.zIndex !== "" || (!placed && !child.classList.contains("Block"))) return null;
+    if (child.firstElementChild !== null && child.querySelector(RAISED) !== null) return null;
+  }
+  return raised;
 }
 
 function sheetFor(areaId: string): HTMLStyleElement {
