@@ -310,17 +310,9 @@ test("squares beside holes close the grid with their own lines", async () => {
   await close();
 });
 
-test("plain squares are drawn as the cell painter draws them", async () => {
-  // these cells take the short path; the painter, asked for the same cells, must draw the same squares
-  const cells = `
-    <cell x="1" y="1" solution="A" number="1"/>
-    <cell x="2" y="1" type="letter" solution="B"/>
-    <cell x="3" y="1" type="block"/>
-    <cell x="1" y="2" solution="C" number="2" note="ignored"/>
-    <cell x="2" y="2" solution="&#x1F600;"/>
-    <cell x="3" y="2"/>`;
-  const { page, close } = await draw(puzzleDocument({ width: 3, height: 2, cells }));
-  const compared = await page.evaluate(() => {
+/** Each cell's square as drawn, and as the cell painter draws the same cell again, with their records. */
+function drawnAndPainted(page: Page) {
+  return page.evaluate(() => {
     type Record = { [field: string]: unknown; ObjectLetter: HTMLElement };
     type Drawn = HTMLElement & { square?: Record };
     const w = window as unknown as {
@@ -354,11 +346,39 @@ test("plain squares are drawn as the cell painter draws them", async () => {
     });
     return { pairs, goal };
   });
+}
+
+test("plain squares are drawn as the cell painter draws them", async () => {
+  // these cells take the short path; the painter, asked for the same cells, must draw the same squares
+  const cells = `
+    <cell x="1" y="1" solution="A" number="1"/>
+    <cell x="2" y="1" type="letter" solution="B"/>
+    <cell x="3" y="1" type="block"/>
+    <cell x="1" y="2" solution="C" number="2" note="ignored"/>
+    <cell x="2" y="2" solution="&#x1F600;"/>
+    <cell x="3" y="2"/>`;
+  const { page, close } = await draw(puzzleDocument({ width: 3, height: 2, cells }));
+  const compared = await drawnAndPainted(page);
   for (const { drawn, painted, span } of compared.pairs) {
     assert.deepEqual(drawn, painted);
     assert.notEqual(span, false, "the record's letter is the square's own span");
   }
   assert.equal(compared.goal, 5, "every letter square counts into the goal");
+  await close();
+});
+
+test("squares holding only arrows are drawn as the cell painter draws them", async () => {
+  const cells = `
+    <cell x="1" y="1" solution="A" number="1"><arrow from="left" to="right"/></cell>
+    <cell x="2" y="1" solution="B"><arrow from="top" to="bottom"/><arrow from="left" to="bottom"/></cell>
+    <cell x="3" y="1" type="block"><arrow from="left" to="right"/></cell>
+    <cell x="1" y="2" solution="C"><arrow from="left" to="left"/></cell>
+    <cell x="2" y="2" solution="D"> <arrow from="top" to="right" continue-word="true"/> </cell>
+    <cell x="3" y="2" solution="E"/>`;
+  const { page, close } = await draw(puzzleDocument({ width: 3, height: 2, cells }));
+  const compared = await drawnAndPainted(page);
+  for (const { drawn, painted } of compared.pairs) assert.deepEqual(drawn, painted);
+  assert.equal(compared.pairs.filter(({ drawn }) => String(drawn[0]).includes("<svg")).length, 3);
   await close();
 });
 

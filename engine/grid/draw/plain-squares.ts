@@ -1,5 +1,5 @@
-// The squares most grids are made of: a block, or an empty letter square with at most its number, and the
-// thick frame's bars where the grid has one. They are drawn here in one short pass each, where the cell
+// The squares most grids are made of: a block, or an empty letter square with at most its number and its
+// arrows, and the thick frame's bars where the grid has one. They are drawn here in one short pass each, where the cell
 // painter takes a dozen steps per square; the start-up call runs before the engine's code is warm, and those
 // steps were most of the grid's drawing time. Any other cell, and any grid whose look changes every square,
 // goes to the painter, which draws the same.
@@ -10,6 +10,7 @@ import type { SquareElement } from "../../state/grid-model";
 import { drawEdgeLines, drawThickFrame } from "./cell-borders";
 import { emptyHolder, letterRecord } from "./cell";
 import { placeClasses } from "./sheet";
+import { drawArrows } from "./arrows";
 
 const PLAIN = new Set(["x", "y", "type", "solution", "number"]);
 
@@ -52,9 +53,16 @@ export function plainSquares(look: GridSettings): PlainSquares | null {
   };
 }
 
-/** Whether the cell's accepted attributes are a plain square's and it holds nothing. */
+/** Whether the cell holds nothing but arrows. */
+function holdsOnlyArrows(cell: Element): boolean {
+  for (let child = cell.firstElementChild; child !== null; child = child.nextElementSibling)
+    if (child.localName !== "arrow") return false;
+  return true;
+}
+
+/** Whether the cell's accepted attributes are a plain square's and it holds nothing but arrows. */
 function isPlain(cell: Element, data: Record<string, string>): boolean {
-  if (cell.firstElementChild !== null) return false;
+  if (cell.firstElementChild !== null && !holdsOnlyArrows(cell)) return false;
   for (const name in data) if (!PLAIN.has(name)) return false;
   const type = data.type;
   return type === undefined || type === "letter" || type === "block";
@@ -92,6 +100,8 @@ export function drawPlainSquare(
       text.textContent = number;
       square.appendChild(text);
     }
+    if (cell.firstElementChild !== null)
+      drawArrows(cell, square, Grid.Size, Grid.ArrowSettings, Grid.Settings["grid-line-color"]);
     Grid.Goal++;
     const span = (square.firstChild as HTMLElement).firstChild as HTMLSpanElement;
     data.solution = data.solution ?? "";
