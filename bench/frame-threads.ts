@@ -1,0 +1,144 @@
+// Prints the frame after the entry call's main-thread time, whole and by step, alternated with another build.
+// Thread time from traces of fresh pages, which a busy machine moves far less than the clock; figures, not a test.
+// `npx tsx bench/frame-threads.ts [15 | arrow-13.xml] [phone | desktop] [pages] [--against REF | --against-folder DIR]`
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser, BrowserContext } from "playwright-core";
+import { launch, phone, serveDist } from "../test/browser/harness";
+import { generateCrossword } from "../samples/generate";
+import { buildRef } from "./against";
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  /** the thread's own time, without the time it waited for a core */
+  tdur?: number;
+  tid: number;
+  pid: number;
+}
+
+const STEPS: Record<string, string> = {
+  UpdateLayoutTree: "style",
+  Layout: "layout",
+  PrePaint: "pre-paint",
+  Paint: "paint",
+  Layerize: "layerize",
+};
+
+type Figures = Record<string, number>;
+
+async function openContext(browser: Browser, desktop: boolean): Promise<BrowserContext> {
+  if (!desktop) return phone(browser);
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  await context.addInitScript("window.__name = (f) => f;");
+  return context;
+}
+
+/** One traced start on a fresh page: the steps' thread time between the call's end and the frame's. */
+async function traced(browser: Browser, base: string, xml: string, desktop: boolean): Promise<Figures> {
+  const context = await openContext(browser, desktop);
+  await context.addInitScript((doc: string) => {
+    const w = window as unknown as {
+      Gridloom: (d: string, i: null, p: unknown) => void;
+      scheduler: { postTask(f: () => void, o: object): void };
+      benchDone?: boolean;
+    };
+    // as in bench/run.ts: the call once the page has loaded, the frame's end at the first task after it
+    window.addEventListener("load", () => {
+      setTimeout(() => {
+        w.Gridloom(doc, null, { PROGRESS: "" });
+        performance.mark("call-end");
+        requestAnimationFrame(() => {
+          w.scheduler.postTask(
+            () => {
+              performance.mark("frame-end");
+              w.benchDone = true;
+            },
+            { priority: "user-blocking" },
+          );
+        });
+      });
+    });
+  }, xml);
+  const page = await context.newPage();
+  await browser.startTracing(page, { categories: ["devtools.timeline", "blink.user_timing", "toplevel"] });
+  await page.goto(`${base}/index.html`);
+  await page.waitForFunction(() => (window as unknown as { benchDone?: boolean }).benchDone === true);
+  const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] })
+    .traceEvents;
+  await context.close();
+  const end = events.find((event) => event.name === "call-end");
+  const frame = events.find((event) => event.name === "frame-end");
+  if (!end || !frame) throw new Error("the trace lacks the call's or the frame's mark");
+  const onMain = events.filter(
+    (event) =>
+      event.ph === "X" &&
+      event.tid === end.tid &&
+      event.pid === end.pid &&
+      event.ts >= end.ts &&
+      event.ts < frame.ts,
+  );
+  // the frame's own task: other tasks that land in between (the browser's messages) come and go by chance
+  const begin = onMain.find((event) => event.name === "FireAnimationFrame");
+  const task = onMain.find(
+    (event) =>
+      event.name === "ThreadControllerImpl::RunTask" &&
+      begin !== undefined &&
+      event.ts <= begin.ts &&
+      event.ts + (event.dur ?? 0) >= begin.ts,
+  );
+  const figures: Figures = { frame: (task?.tdur ?? task?.dur ?? 0) / 1000 };
+  for (const event of onMain) {
+    const step = STEPS[event.name];
+    if (step) figures[step] = (figures[step] ?? 0) + (event.tdur ?? event.dur ?? 0) / 1000;
+  }
+  return figures;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  const option = (name: string) => {
+    const at = args.indexOf(name);
+    return at >= 0 ? args.splice(at, 2)[1] : undefined;
+  };
+  const ref = option("--against");
+  const folder = option("--against-folder") ?? (ref ? buildRef(ref) : undefined);
+  const [puzzle = "15", viewport = "phone", pagesText = "20"] = args;
+  const xml = puzzle.endsWith(".xml")
+    ? readFileSync(join(import.meta.dirname, "..", "samples", puzzle), "utf8")
+    : generateCrossword(Number(puzzle));
+  const desktop = viewport === "desktop";
+  const pages = Number(pagesText);
+  const servers = [await serveDist()];
+  if (folder) servers.push(await serveDist(folder));
+  const browser = await launch();
+  const samples: Figures[][] = servers.map(() => []);
+  // the first page of each build warms the browser's caches and is left out
+  for (const { base } of servers) await traced(browser, base, xml, desktop);
+  for (let i = 0; i < pages; i++) {
+    for (const [index, { base }] of servers.entries())
+      samples[index].push(await traced(browser, base, xml, desktop));
+  }
+  await browser.close();
+  for (const { server } of servers) server.close();
+  console.log(`${puzzle}, ${viewport}: the frame's thread time, median of ${pages} pages (ms)`);
+  const names = ["frame", ...new Set(Object.values(STEPS))];
+  for (const name of names) {
+    const [mine, theirs] = samples.map((list) => median(list.map((figures) => figures[name] ?? 0)));
+    const other =
+      theirs === undefined ? "" : `  | ref ${theirs.toFixed(2)}  ratio ${(mine / theirs).toFixed(2)}`;
+    console.log(`  ${name.padEnd(12)} ${mine.toFixed(2)}${other}`);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
