@@ -33,11 +33,15 @@ export function showInClueBar(nodes: Node): void {
 
 /** The texts the bar shows, one text node each, when the last to fill it gave texts only. */
 let shownTexts: readonly string[] | null = null;
+let shownIn: HTMLElement | null = null;
 
-function sameTexts(shown: readonly string[], next: readonly string[]): boolean {
-  if (shown.length !== next.length) return false;
-  for (let i = 0; i < shown.length; i++) if (shown[i] !== next[i]) return false;
-  return true;
+/** Whether the bar shows these texts already, as this module gave them to it. */
+function showsTextsAlready(bar: HTMLElement, texts: readonly string[]): boolean {
+  const shown = shownTexts;
+  if (shown === null || shownIn !== bar || shown.length !== texts.length) return false;
+  for (let i = 0; i < shown.length; i++) if (shown[i] !== texts[i]) return false;
+  // nothing else changed it since
+  return bar.childElementCount === 0 && bar.textContent === texts.join("");
 }
 
 /**
@@ -46,11 +50,11 @@ function sameTexts(shown: readonly string[], next: readonly string[]): boolean {
  */
 function showTextsInClueBar(texts: readonly string[]): void {
   const bar = clueText();
-  if (!bar) return;
-  if (shownTexts !== null && sameTexts(shownTexts, texts) && bar.textContent === texts.join("")) return;
+  if (!bar || showsTextsAlready(bar, texts)) return;
   // given as strings, they become text nodes without a script object for each
   bar.replaceChildren(...texts);
   shownTexts = texts;
+  shownIn = bar;
 }
 
 /** The number part as the bar shows it; null when the entry has none. */
