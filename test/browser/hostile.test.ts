@@ -57,6 +57,14 @@ test("a DOCTYPE, an oversized document or an overlong text is refused with an al
       /a clue is 10400 characters long/,
     ],
     [
+      "a long clue in pieces, in a document too long to read its text at once",
+      puzzleDocument({
+        cells: letterCells(3, 3),
+        extra: `<!--${"p".repeat(60_000)}--><word id="1" x="1-3" y="1"/><clues><title>A</title><clue word="1">${"<b>abcd</b>".repeat(2600)}</clue></clues>`,
+      }),
+      /a clue is 10400 characters long/,
+    ],
+    [
       "a long attribute",
       puzzleDocument({
         cells: letterCells(3, 3, (x) => (x === 2 ? `solve-state="${"S".repeat(20_000)}"` : "")),
@@ -87,13 +95,17 @@ test("texts within the limit are drawn, however long all of them are together", 
     extra: `<word id="1" x="1-3" y="1"/><word id="2" x="1" y="1-3"/>
       <clues><title>Across</title>${clue(1)}</clues><clues><title>Down</title>${clue(2)}</clues>`,
   });
-  const { page, errors, close } = await newPage(session.browser, { userAgent: ANDROID_UA });
-  await startPuzzle(page, session.base, xml, { before: ANDROID_BRIDGE });
-  const facts = await alertFacts(page);
-  assert.equal(facts.open, false, facts.message);
-  assert.equal(facts.squares, 9);
-  assert.deepEqual(errors, []);
-  await close();
+  // and in a document too long to read all its text at once
+  const padded = xml.replace("</rectangular-puzzle>", `${clue(3).repeat(10)}</rectangular-puzzle>`);
+  for (const document of [xml, padded]) {
+    const { page, errors, close } = await newPage(session.browser, { userAgent: ANDROID_UA });
+    await startPuzzle(page, session.base, document, { before: ANDROID_BRIDGE });
+    const facts = await alertFacts(page);
+    assert.equal(facts.open, false, facts.message);
+    assert.equal(facts.squares, 9);
+    assert.deepEqual(errors, []);
+    await close();
+  }
 });
 
 test("injected colours load nothing: each falls back to its default with one console line", async () => {
