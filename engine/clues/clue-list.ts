@@ -48,17 +48,25 @@ function fillWaiting(): void {
   unfilled.clear();
 }
 
-/** The texts of each plain text part, one per text node, in order. */
-const plainTextParts = new WeakMap<HTMLElement, readonly string[]>();
+/** The texts a plain clue's text part is made of, one per text node, in order. */
+function plainTexts(record: ClueRecord): string[] | null {
+  const plain = plainTextOf(record.Text);
+  if (plain === null) return null;
+  const suffix = formatSuffix(record.Format);
+  if (plain === "") return suffix === "" ? [] : [suffix];
+  return suffix === "" ? [plain] : [plain, suffix];
+}
 
 /**
- * The texts the entry's text part holds, one per text node, when it holds nothing else; null for a text
- * part with formatting, or an entry of another kind. Copying them as texts makes no script object for a
- * text node.
+ * The texts the entry's text part holds, one per text node, when its clue is plain text; null for a clue
+ * with formatting, or an entry of another kind. Read from the clue the part was made from: copying them as
+ * texts makes no script object for a text node.
  */
 export function plainTextPartOf(entry: HTMLElement): readonly string[] | null {
-  fillClueEntry(entry);
-  return plainTextParts.get(entry) ?? null;
+  const text = textPartOf(entry);
+  if (!text || text.childElementCount > 0) return null;
+  const record = (entry as Partial<ClueEntryElement>).data;
+  return record ? plainTexts(record) : null;
 }
 
 /** The entry's number part and text part, as the clue bar copies them. */
@@ -142,16 +150,14 @@ function fillParagraph(entry: ClueEntryElement, settings: ClueSettings): void {
   if (number !== "") part.textContent = number;
   else part.remove();
   // a plain text is set at once, where its fragment took three steps per clue
-  const plain = plainTextOf(record.Text);
-  if (plain === null) text.appendChild(richTextOrPlain(record.Text));
-  else if (plain !== "") text.textContent = plain;
-  const suffix = formatSuffix(record.Format);
-  if (suffix !== "") text.append(suffix);
-  if (plain !== null)
-    plainTextParts.set(
-      entry,
-      [plain, suffix].filter((part) => part !== ""),
-    );
+  const plain = plainTexts(record);
+  if (plain === null) {
+    text.appendChild(richTextOrPlain(record.Text));
+    const suffix = formatSuffix(record.Format);
+    if (suffix !== "") text.append(suffix);
+  } else {
+    text.append(...plain);
+  }
   entry.appendChild(paragraph);
   hintMarker(record, entry, settings);
 }
