@@ -7,25 +7,9 @@ import type { Browser, BrowserContext } from "playwright-core";
 import { launch, phone, serveDist } from "../test/browser/harness";
 import { generateCrossword } from "../samples/generate";
 import { buildRef } from "./against";
+import { FRAME_STEPS, type TraceEvent } from "./frame-steps";
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  /** the thread's own time, without the time it waited for a core */
-  tdur?: number;
-  tid: number;
-  pid: number;
-}
-
-const STEPS: Record<string, string> = {
-  UpdateLayoutTree: "style",
-  Layout: "layout",
-  PrePaint: "pre-paint",
-  Paint: "paint",
-  Layerize: "layerize",
-};
+const STEPS = FRAME_STEPS;
 
 type Figures = Record<string, number>;
 

@@ -2,23 +2,10 @@
 // split into style, layout, paint and garbage collection; the rest is script. Figures, not a test.
 import { launch, phone, serveDist } from "../test/browser/harness";
 import { generateCrossword } from "../samples/generate";
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  args?: { data?: { type?: string; functionName?: string; url?: string; lineNumber?: number } };
-  tid: number;
-  pid: number;
-}
+import { FRAME_STEPS, type TraceEvent } from "./frame-steps";
 
 const STEPS: Record<string, string> = {
-  UpdateLayoutTree: "style",
-  Layout: "layout",
-  PrePaint: "pre-paint",
-  Paint: "paint",
-  Layerize: "layerize",
+  ...FRAME_STEPS,
   Commit: "commit",
   MinorGC: "gc",
   MajorGC: "gc",

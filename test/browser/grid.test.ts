@@ -4,6 +4,7 @@ import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { browserSession, newPage, startPuzzle } from "./harness";
 import { cellsFromRows, letterCells, puzzleDocument } from "../fixtures/documents";
+import { drawnAndPainted } from "./painted";
 
 const { session, open } = browserSession();
 before(open);
@@ -310,44 +311,6 @@ test("squares beside holes close the grid with their own lines", async () => {
   await close();
 });
 
-/** Each cell's square as drawn, and as the cell painter draws the same cell again, with their records. */
-function drawnAndPainted(page: Page) {
-  return page.evaluate(() => {
-    type Record = { [field: string]: unknown; ObjectLetter: HTMLElement };
-    type Drawn = HTMLElement & { square?: Record };
-    const w = window as unknown as {
-      Grid: { XML: Document; Settings: unknown; ArrowSettings: unknown; Goal: number };
-      Cell: { Start(...args: unknown[]): void; Cell: Drawn };
-    };
-    const goal = w.Grid.Goal;
-    // the selection paints squares; their own colour is compared through the record
-    const markup = (square: HTMLElement) => {
-      const copy = square.cloneNode(true) as HTMLElement;
-      copy.style.removeProperty("background-color");
-      if (copy.getAttribute("style") === "") copy.removeAttribute("style");
-      return copy.outerHTML;
-    };
-    const fields = (record: Record | undefined) => {
-      if (!record) return null;
-      const { ObjectLetter, WordId, WordItem, LIS, ...rest } = record;
-      void [WordId, WordItem, LIS];
-      return { keys: Object.keys(record), rest, letter: ObjectLetter.outerHTML };
-    };
-    const pairs = Array.from(w.Grid.XML.getElementsByTagName("cell")).map((cell) => {
-      const [x, y] = [cell.getAttribute("x"), cell.getAttribute("y")];
-      const drawn = document.querySelector(`#GridloomPuz .Col${x} > .Row${y}`) as Drawn;
-      w.Cell.Start(null, cell, w.Grid.Settings, "crossword", w.Grid.ArrowSettings);
-      const painted = w.Cell.Cell;
-      return {
-        drawn: [markup(drawn), fields(drawn.square)],
-        painted: [markup(painted), fields(painted.square)],
-        span: drawn.square ? drawn.square.ObjectLetter === drawn.querySelector("p > span") : null,
-      };
-    });
-    return { pairs, goal };
-  });
-}
-
 test("plain squares are drawn as the cell painter draws them", async () => {
   // these cells take the short path; the painter, asked for the same cells, must draw the same squares
   const cells = `
@@ -358,7 +321,7 @@ test("plain squares are drawn as the cell painter draws them", async () => {
     <cell x="2" y="2" solution="&#x1F600;"/>
     <cell x="3" y="2"/>`;
   const { page, close } = await draw(puzzleDocument({ width: 3, height: 2, cells }));
-  const compared = await drawnAndPainted(page);
+  const compared = await drawnAndPainted(page, "crossword");
   for (const { drawn, painted, span } of compared.pairs) {
     assert.deepEqual(drawn, painted);
     assert.notEqual(span, false, "the record's letter is the square's own span");
@@ -376,7 +339,7 @@ test("squares holding only arrows are drawn as the cell painter draws them", asy
     <cell x="2" y="2" solution="D"> <arrow from="top" to="right" continue-word="true"/> </cell>
     <cell x="3" y="2" solution="E"/>`;
   const { page, close } = await draw(puzzleDocument({ width: 3, height: 2, cells }));
-  const compared = await drawnAndPainted(page);
+  const compared = await drawnAndPainted(page, "crossword");
   for (const { drawn, painted } of compared.pairs) assert.deepEqual(drawn, painted);
   assert.equal(compared.pairs.filter(({ drawn }) => String(drawn[0]).includes("<svg")).length, 3);
   await close();

@@ -11,6 +11,7 @@ import {
   startPuzzle,
   type StartOptions,
 } from "./harness";
+import { drawnAndPainted } from "./painted";
 import { cellsFromRows, puzzleDocument } from "../fixtures/documents";
 
 const { session, open } = browserSession();
@@ -402,33 +403,7 @@ test("plain letters are drawn as the cell painter draws them", async () => {
     <clues><title><b>Words</b></title><clue word="1">DEF</clue></clues>`;
   const xml = puzzleDocument({ game: "word-search", width: 3, height: 3, cells, extra: words });
   const { page, close } = await start(xml);
-  const compared = await page.evaluate(() => {
-    type Record = { [field: string]: unknown; ObjectLetter: HTMLElement };
-    type Drawn = HTMLElement & { square?: Record };
-    const w = window as unknown as {
-      Grid: { XML: Document; Settings: unknown; ArrowSettings: unknown; Goal: number };
-      Cell: { Start(...args: unknown[]): void; Cell: Drawn };
-    };
-    const goal = w.Grid.Goal;
-    const fields = (record: Record | undefined) => {
-      if (!record) return null;
-      const { ObjectLetter, WordId, WordItem, LIS, ...rest } = record;
-      void [WordId, WordItem, LIS];
-      return { keys: Object.keys(record), rest, letter: ObjectLetter.outerHTML };
-    };
-    const pairs = Array.from(w.Grid.XML.getElementsByTagName("cell")).map((cell) => {
-      const [x, y] = [cell.getAttribute("x"), cell.getAttribute("y")];
-      const drawn = document.querySelector(`#GridloomPuz .Col${x} > .Row${y}`) as Drawn;
-      w.Cell.Start(null, cell, w.Grid.Settings, "word-search", w.Grid.ArrowSettings);
-      const painted = w.Cell.Cell;
-      return {
-        drawn: [drawn.outerHTML, fields(drawn.square)],
-        painted: [painted.outerHTML, fields(painted.square)],
-        span: drawn.square ? drawn.square.ObjectLetter === drawn.querySelector("p > span") : null,
-      };
-    });
-    return { pairs, goal };
-  });
+  const compared = await drawnAndPainted(page, "word-search");
   for (const { drawn, painted, span } of compared.pairs) {
     assert.deepEqual(drawn, painted);
     assert.equal(span, true, "the record's letter is the square's own span");
