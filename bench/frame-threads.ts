@@ -1,4 +1,4 @@
-// Prints the frame after the entry call's main-thread time, whole and by step, alternated with another build.
+// Prints the entry call's main-thread time, and the frame's after it, whole and by step, alternated with another build.
 // Thread time from traces of fresh pages, which a busy machine moves far less than the clock; figures, not a test.
 // `npx tsx bench/frame-threads.ts [15 | arrow-13.xml] [phone | desktop] [pages] [--against REF | --against-folder DIR]`
 import { readFileSync } from "node:fs";
@@ -20,7 +20,7 @@ async function openContext(browser: Browser, desktop: boolean): Promise<BrowserC
   return context;
 }
 
-/** One traced start on a fresh page: the steps' thread time between the call's end and the frame's. */
+/** One traced start on a fresh page: the call's task's thread time, and the steps' between the call's end and the frame's. */
 async function traced(browser: Browser, base: string, xml: string, desktop: boolean): Promise<Figures> {
   const context = await openContext(browser, desktop);
   await context.addInitScript((doc: string) => {
@@ -32,6 +32,7 @@ async function traced(browser: Browser, base: string, xml: string, desktop: bool
     // as in bench/run.ts: the call once the page has loaded, the frame's end at the first task after it
     window.addEventListener("load", () => {
       setTimeout(() => {
+        performance.mark("call-start");
         w.Gridloom(doc, null, { PROGRESS: "" });
         performance.mark("call-end");
         requestAnimationFrame(() => {
@@ -53,9 +54,18 @@ async function traced(browser: Browser, base: string, xml: string, desktop: bool
   const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] })
     .traceEvents;
   await context.close();
+  const start = events.find((event) => event.name === "call-start");
   const end = events.find((event) => event.name === "call-end");
   const frame = events.find((event) => event.name === "frame-end");
-  if (!end || !frame) throw new Error("the trace lacks the call's or the frame's mark");
+  if (!start || !end || !frame) throw new Error("the trace lacks the call's or the frame's marks");
+  const runs = (event: TraceEvent, at: number) =>
+    event.name === "ThreadControllerImpl::RunTask" &&
+    event.tid === end.tid &&
+    event.pid === end.pid &&
+    event.ts <= at &&
+    event.ts + (event.dur ?? 0) >= at;
+  // the timer task that makes the call: the call and the few lines around it
+  const call = events.find((event) => runs(event, start.ts));
   const onMain = events.filter(
     (event) =>
       event.ph === "X" &&
@@ -66,14 +76,9 @@ async function traced(browser: Browser, base: string, xml: string, desktop: bool
   );
   // the frame's own task: other tasks that land in between (the browser's messages) come and go by chance
   const begin = onMain.find((event) => event.name === "FireAnimationFrame");
-  const task = onMain.find(
-    (event) =>
-      event.name === "ThreadControllerImpl::RunTask" &&
-      begin !== undefined &&
-      event.ts <= begin.ts &&
-      event.ts + (event.dur ?? 0) >= begin.ts,
-  );
-  const figures: Figures = { frame: (task?.tdur ?? task?.dur ?? 0) / 1000 };
+  const task = begin && onMain.find((event) => runs(event, begin.ts));
+  const threadTime = (event: TraceEvent | undefined) => (event?.tdur ?? event?.dur ?? 0) / 1000;
+  const figures: Figures = { call: threadTime(call), frame: threadTime(task) };
   for (const event of onMain) {
     const step = STEPS[event.name];
     if (step) figures[step] = (figures[step] ?? 0) + (event.tdur ?? event.dur ?? 0) / 1000;
@@ -112,8 +117,10 @@ async function main(): Promise<void> {
   }
   await browser.close();
   for (const { server } of servers) server.close();
-  console.log(`${puzzle}, ${viewport}: the frame's thread time, median of ${pages} pages (ms)`);
-  const names = ["frame", ...new Set(Object.values(STEPS))];
+  console.log(
+    `${puzzle}, ${viewport}: the call's and the frame's thread time, median of ${pages} pages (ms)`,
+  );
+  const names = ["call", "frame", ...new Set(Object.values(STEPS))];
   for (const name of names) {
     const [mine, theirs] = samples.map((list) => median(list.map((figures) => figures[name] ?? 0)));
     const other =
