@@ -34,16 +34,12 @@ function clueEntriesById(area: ParentNode): Map<string, HTMLElement[]> {
 }
 
 /**
- * The list with the item added. A square lists one or two words, three lists for every square: its first
- * item is made with room for a second, which is how most squares end, so no list of one is made only to be
- * dropped at the second word, and a push into a short array would reserve room for sixteen more.
+ * The list with the item added. A square lists one or two words, and a push into a short array reserves
+ * room for sixteen more, three lists over for every square.
  */
 function withItem<T>(list: T[], item: T): T[] {
-  if (list.length === 0) {
-    const made = [item, item];
-    made.pop();
-    return made;
-  }
+  if (list.length === 0) return [item];
+  if (list.length === 1) return [list[0], item];
   list.push(item);
   return list;
 }

@@ -103,8 +103,7 @@ export function drawPlainSquare(
     if (cell.firstElementChild !== null)
       drawArrows(cell, square, Grid.Size, Grid.ArrowSettings, Grid.Settings["grid-line-color"]);
     Grid.Goal++;
-    // found from the square itself: stepping through the holder gave every holder a script object of its own
-    const span = square.querySelector("span") as HTMLSpanElement;
+    const span = (square.firstChild as HTMLElement).firstChild as HTMLSpanElement;
     data.solution = data.solution ?? "";
     square.square = letterRecord(data, plain.fill, span, false);
   }
