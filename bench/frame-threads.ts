@@ -3,54 +3,23 @@
 // `npx tsx bench/frame-threads.ts [15 | arrow-13.xml] [phone | desktop] [pages] [--against REF | --against-folder DIR]`
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, BrowserContext } from "playwright-core";
-import { launch, phone, serveDist } from "../test/browser/harness";
+import type { Browser } from "playwright-core";
+import { launch, serveDist } from "../test/browser/harness";
 import { generateCrossword } from "../samples/generate";
 import { buildRef } from "./against";
-import { FRAME_STEPS, type TraceEvent } from "./frame-steps";
+import { FRAME_STEPS, markedStart, startDone, type TraceEvent } from "./traced-start";
 
 const STEPS = FRAME_STEPS;
 
 type Figures = Record<string, number>;
 
-async function openContext(browser: Browser, desktop: boolean): Promise<BrowserContext> {
-  if (!desktop) return phone(browser);
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-  await context.addInitScript("window.__name = (f) => f;");
-  return context;
-}
-
 /** One traced start on a fresh page: the call's task's thread time, and the steps' between the call's end and the frame's. */
 async function traced(browser: Browser, base: string, xml: string, desktop: boolean): Promise<Figures> {
-  const context = await openContext(browser, desktop);
-  await context.addInitScript((doc: string) => {
-    const w = window as unknown as {
-      Gridloom: (d: string, i: null, p: unknown) => void;
-      scheduler: { postTask(f: () => void, o: object): void };
-      benchDone?: boolean;
-    };
-    // as in bench/run.ts: the call once the page has loaded, the frame's end at the first task after it
-    window.addEventListener("load", () => {
-      setTimeout(() => {
-        performance.mark("call-start");
-        w.Gridloom(doc, null, { PROGRESS: "" });
-        performance.mark("call-end");
-        requestAnimationFrame(() => {
-          w.scheduler.postTask(
-            () => {
-              performance.mark("frame-end");
-              w.benchDone = true;
-            },
-            { priority: "user-blocking" },
-          );
-        });
-      });
-    });
-  }, xml);
+  const context = await markedStart(browser, xml, desktop);
   const page = await context.newPage();
   await browser.startTracing(page, { categories: ["devtools.timeline", "blink.user_timing", "toplevel"] });
   await page.goto(`${base}/index.html`);
-  await page.waitForFunction(() => (window as unknown as { benchDone?: boolean }).benchDone === true);
+  await startDone(page);
   const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] })
     .traceEvents;
   await context.close();

@@ -1,8 +1,8 @@
 // Prints where one start-up spends its time, from a Chromium trace: the entry call and the frame after it,
 // split into style, layout, paint and garbage collection; the rest is script. Figures, not a test.
-import { launch, phone, serveDist } from "../test/browser/harness";
+import { launch, serveDist } from "../test/browser/harness";
 import { generateCrossword } from "../samples/generate";
-import { FRAME_STEPS, type TraceEvent } from "./frame-steps";
+import { FRAME_STEPS, markedStart, startDone, type TraceEvent } from "./traced-start";
 
 const STEPS: Record<string, string> = {
   ...FRAME_STEPS,
@@ -16,37 +16,13 @@ async function main(): Promise<void> {
   const desktop = process.argv[3] === "desktop";
   const { server, base } = await serveDist();
   const browser = await launch();
-  const context = desktop
-    ? await browser.newContext({ viewport: { width: 1280, height: 900 } })
-    : await phone(browser);
-  await context.addInitScript((doc: string) => {
-    const w = window as unknown as { Gridloom: (d: string, i: null, p: unknown) => void; done?: boolean };
-    window.addEventListener("load", () => {
-      setTimeout(() => {
-        performance.mark("call-start");
-        w.Gridloom(doc, null, { PROGRESS: "" });
-        performance.mark("call-end");
-        // as in bench/run.ts: the first task after the frame, ahead of the work put off until then
-        requestAnimationFrame(() => {
-          const scheduler = (window as unknown as { scheduler: { postTask(f: () => void, o: object): void } })
-            .scheduler;
-          scheduler.postTask(
-            () => {
-              performance.mark("frame-end");
-              w.done = true;
-            },
-            { priority: "user-blocking" },
-          );
-        });
-      });
-    });
-  }, generateCrossword(size));
+  const context = await markedStart(browser, generateCrossword(size), desktop);
   const page = await context.newPage();
   await browser.startTracing(page, {
     categories: ["devtools.timeline", "blink.user_timing", "v8", "toplevel"],
   });
   await page.goto(`${base}/index.html`);
-  await page.waitForFunction(() => (window as unknown as { done?: boolean }).done === true);
+  await startDone(page);
   const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] })
     .traceEvents;
   const mark = (name: string) => events.find((event) => event.name === name);

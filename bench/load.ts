@@ -1,21 +1,9 @@
 // Prints a fresh page's steps from navigation to the call and its first frame (medians of traces), against another build.
 // npx tsx bench/load.ts [SIZE] [desktop] [--against-folder DIR]   (BENCH_PAGES, default 10)
 import type { Browser } from "playwright-core";
-import { launch, phone, serveDist } from "../test/browser/harness";
+import { launch, serveDist } from "../test/browser/harness";
 import { generateCrossword } from "../samples/generate";
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: {
-    data?: { url?: string; documentLoaderURL?: string; nodeName?: string };
-    beginData?: { url?: string };
-  };
-}
+import { markedStart, startDone, type TraceEvent } from "./traced-start";
 
 type Figures = Record<string, number>;
 
@@ -80,34 +68,7 @@ async function tracePage(browser: Browser, base: string, xml: string, desktop: b
 }
 
 async function traceOnce(browser: Browser, base: string, xml: string, desktop: boolean): Promise<Figures> {
-  const context = desktop
-    ? await browser.newContext({ viewport: { width: 1280, height: 900 } })
-    : await phone(browser);
-  if (desktop) await context.addInitScript("window.__name = (f) => f;");
-  // as in bench/run.ts: called from load plus a timer, the frame's end taken in the first task after it
-  await context.addInitScript((doc: string) => {
-    const w = window as unknown as {
-      Gridloom: (d: string, i: null, p: unknown) => void;
-      scheduler: { postTask(f: () => void, o: object): void };
-      done?: boolean;
-    };
-    window.addEventListener("load", () => {
-      setTimeout(() => {
-        performance.mark("call-start");
-        w.Gridloom(doc, null, { PROGRESS: "" });
-        performance.mark("call-end");
-        requestAnimationFrame(() => {
-          w.scheduler.postTask(
-            () => {
-              performance.mark("frame-end");
-              w.done = true;
-            },
-            { priority: "user-blocking" },
-          );
-        });
-      });
-    });
-  }, xml);
+  const context = await markedStart(browser, xml, desktop);
   const page = await context.newPage();
   await browser.startTracing(page, {
     categories: [
@@ -121,7 +82,7 @@ async function traceOnce(browser: Browser, base: string, xml: string, desktop: b
     ],
   });
   await page.goto(`${base}/index.html`);
-  await page.waitForFunction(() => (window as unknown as { done?: boolean }).done === true);
+  await startDone(page);
   const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
   await context.close();
   return figures(trace.traceEvents);
