@@ -1,6 +1,6 @@
 // A word search's words to find, in the clue bar's place: found words struck through, revealed words
 // dimmed in italics, the word a reveal acts on outlined. A tap on a word makes it current.
-import { chooseWord, wordSearchWords } from "../../engine/grid/wordsearch/words";
+import { chooseWord, wordSearchWords, type WordListItem } from "../../engine/grid/wordsearch/words";
 import { Grid } from "../../engine/state/grid";
 import { engine } from "../../engine/shared/values";
 import { showPopUp } from "./dialogs";
@@ -14,7 +14,10 @@ let tally: HTMLElement | null = null;
 
 /** Shows each word as found, revealed or open, and which one is current. */
 export function paintWordList(): void {
-  const items = wordSearchWords();
+  paintItems(wordSearchWords());
+}
+
+function paintItems(items: readonly WordListItem[]): void {
   for (const item of items) {
     const button = buttons.get(item.id);
     if (!button) continue;
@@ -37,12 +40,14 @@ export function showWordList(): void {
   });
   footer.insertBefore(list, footer.firstChild);
   tally = make("span", { className: "word-list-tally", attrs: { "aria-live": "polite" } }, list);
-  for (const item of wordSearchWords()) {
+  // read once for the buttons and their first paint: the reading walks every clue entry
+  const items = wordSearchWords();
+  for (const item of items) {
     const button = makeButton({ className: "word-list-item", text: item.text }, list);
     button.addEventListener("click", () => chooseWord(item.id));
     buttons.set(item.id, button);
   }
-  paintWordList();
+  paintItems(items);
 }
 
 /**
