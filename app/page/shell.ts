@@ -10,7 +10,6 @@ import { bindHeader } from "./header";
 import { followFooter, manageContentBottom } from "./layout";
 import { measureShell } from "./shell-geometry";
 import { bindPageVisibility } from "./visibility";
-import { initialToggle } from "./view-switch";
 import { bindPuzzleView } from "../view/bind";
 
 const IOS_DEVICES = /iPad|iPhone|iPod/;
@@ -27,7 +26,6 @@ export function assemblePage(): void {
   bindDialogs();
   bindDoneDialog();
   bindCongratulations();
-  initialToggle();
   bindPuzzleView();
   handoffHooks.manageContentBottom = manageContentBottom;
   followFooter();

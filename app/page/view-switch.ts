@@ -54,7 +54,3 @@ export function ShowList(): void {
   viewHooks.GetListProgress();
   showClueBar();
 }
-
-export function initialToggle(): void {
-  showToggleFor(false);
-}
