@@ -12,8 +12,6 @@ const TIMER_BOX = "timer";
 
 let tick: ReturnType<typeof setInterval> | null = null;
 let shownBeforeTick = NO_SAVED_TIME;
-/** Set while the start-up places a clock that `holdUntilFirstAction` stops again before the call returns. */
-let heldAtStart = false;
 
 function timerBox(): HTMLElement | null {
   return document.getElementById(TIMER_BOX);
@@ -60,10 +58,11 @@ export function StartTimer(): void {
   showTime(shownBeforeTick);
 }
 
-function startTick(): void {
+/** Starts the clock's tick again; with `ticks` false it only stops the one running. */
+function startTick(ticks: boolean): void {
   if (tick !== null) clearInterval(tick);
   tick = null;
-  if (heldAtStart) return;
+  if (!ticks) return;
   tick = setInterval(() => {
     CrossWordState.TimerObject.Start += 1;
     showTime(formatClock(CrossWordState.TimerObject.Start));
@@ -98,19 +97,22 @@ function fitAreaToBar(): void {
 }
 
 /** A puzzle without a clock counts the time played all the same, from the player's first action. */
-function runUnseenClock(): void {
+function runUnseenClock(ticks: boolean): void {
   const timer = CrossWordState.TimerObject;
   if (!timer.Stop || timer.Stopping || (host().mode.Game_Submit && !host().mode.Game_isReset)) return;
   timer.Stop = false;
-  startTick();
+  startTick(ticks);
 }
 
-/** Starts a stopped clock unless the game was submitted or completed; with `insert` also places the display. */
-export function RunTimer(insert: boolean): void {
+/**
+ * Starts a stopped clock unless the game was submitted or completed; with `insert` also places the display.
+ * With `ticks` false the clock is set running without a tick, for a start that stops it again at once.
+ */
+export function RunTimer(insert: boolean, ticks = true): void {
   const timer = CrossWordState.TimerObject;
   const display = CrossWordState.TimerDiv;
   if (!timer.Enabled) {
-    runUnseenClock();
+    runUnseenClock(ticks);
     return;
   }
   if (!display) return;
@@ -121,7 +123,7 @@ export function RunTimer(insert: boolean): void {
     }
     timer.Stop = false;
     display.style.opacity = "1";
-    startTick();
+    startTick(ticks);
   }
   if (insert) placeDisplay(display);
   if (host().mode.Game_Submit) return;
@@ -134,12 +136,8 @@ export function RunTimer(insert: boolean): void {
  */
 export function runTimerAtStart(): void {
   const timer = CrossWordState.TimerObject;
-  heldAtStart = !timer.Enabled || !timer.OnLoad;
-  try {
-    RunTimer(true);
-  } finally {
-    heldAtStart = false;
-  }
+  // a tick only for a clock that `holdUntilFirstAction` leaves running
+  RunTimer(true, timer.Enabled && timer.OnLoad);
 }
 
 /** The clock ticks, shown or not. */

@@ -8,23 +8,16 @@ const FORMATTING = new Set(["b", "i", "sub", "sup", "span"]);
 function appendRich(source: Node, target: Node): void {
   // the source is the document's, which nothing changes while it is copied: walked by its siblings
   for (let node = source.firstChild; node; node = node.nextSibling) {
-    if (node.nodeType === Node.ELEMENT_NODE && (node as Element).childElementCount === 0) {
-      // a formatting element around plain text ("<b>Across</b>") takes it as one string
-      const child = node as Element;
-      if (!FORMATTING.has(child.localName)) continue;
-      const copy = document.createElement(child.localName);
-      const text = child.textContent ?? "";
-      if (text !== "") copy.textContent = text;
-      target.appendChild(copy);
-      continue;
-    }
     if (node.nodeType === Node.TEXT_NODE || node.nodeType === Node.CDATA_SECTION_NODE) {
       target.appendChild(document.createTextNode(node.nodeValue ?? ""));
     } else if (node.nodeType === Node.ELEMENT_NODE) {
       const child = node as Element;
       if (!FORMATTING.has(child.localName)) continue;
       const copy = document.createElement(child.localName);
-      appendRich(child, copy);
+      // a formatting element around plain text ("<b>Across</b>") takes it as one string
+      const plain = plainTextOf(child);
+      if (plain === null) appendRich(child, copy);
+      else if (plain !== "") copy.textContent = plain;
       target.appendChild(copy);
     }
   }

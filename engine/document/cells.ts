@@ -1,5 +1,6 @@
 // A grid's cells by place, with the attributes the engine reads. Validation reads every cell; drawing takes
 // the table it leaves rather than walking the cells and asking each for the same attributes again.
+import { keptForTask } from "./task-kept";
 
 const CELL_ATTRIBUTES = [
   "x",
@@ -71,12 +72,11 @@ export function placeCell(
   table.attributes[at] = attributes;
 }
 
-let known: CellTable | null = null;
+const kept = keptForTask<CellTable>();
 
 /** Keeps the table for the rest of the task; a later task may hand over the same grid changed. */
 export function keepCellTable(table: CellTable): void {
-  if (known === null) queueMicrotask(() => (known = null));
-  known = table;
+  kept.keep(table);
 }
 
 /**
@@ -84,8 +84,5 @@ export function keepCellTable(table: CellTable): void {
  * keeps the attribute records as its squares' data, which a second drawing must not share.
  */
 export function takeCellTable(grid: Element, width: number, height: number): CellTable | null {
-  const table = known;
-  if (table === null || table.grid !== grid || table.width !== width || table.height !== height) return null;
-  known = null;
-  return table;
+  return kept.take((table) => table.grid === grid && table.width === width && table.height === height);
 }

@@ -1,6 +1,7 @@
 // The document's words with the attributes that place them, read once: validation checks them, and the word
 // table is built from them later in the same call rather than walking the words and asking each again.
 import { findAll } from "./xml";
+import { keptForTask } from "./task-kept";
 
 export interface WordRuns {
   element: Element;
@@ -27,12 +28,11 @@ export function readWordRuns(parent: Element | Document | null): WordRuns[] {
   return words;
 }
 
-let known: { xml: Document; words: WordRuns[] } | null = null;
+const kept = keptForTask<{ xml: Document; words: WordRuns[] }>();
 
 /** Keeps the words for the rest of the task; a later task may hand over the same document changed. */
 export function keepWordRuns(xml: Document, words: WordRuns[]): void {
-  if (known === null) queueMicrotask(() => (known = null));
-  known = { xml, words };
+  kept.keep({ xml, words });
 }
 
 /**
@@ -40,8 +40,5 @@ export function keepWordRuns(xml: Document, words: WordRuns[]): void {
  * the word table keeps each word's runs as its record's own list, which a second table must not share.
  */
 export function wordRunsOf(xml: Document | null): WordRuns[] {
-  const kept = known;
-  if (kept === null || kept.xml !== xml) return readWordRuns(xml);
-  known = null;
-  return kept.words;
+  return kept.take((words) => words.xml === xml)?.words ?? readWordRuns(xml);
 }

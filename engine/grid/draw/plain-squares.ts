@@ -7,7 +7,7 @@ import { engine } from "../../shared/values";
 import { gridFlag, isItalian, type GridSettings } from "../../shared/settings";
 import { Grid } from "../../state/grid";
 import type { SquareElement } from "../../state/grid-model";
-import { drawEdgeLines, drawThickFrame } from "./cell-borders";
+import { drawEdgeLines, drawThickFrame, type SquarePlace } from "./cell-borders";
 import { emptyHolder, letterRecord } from "./cell";
 import { placeClasses } from "./sheet";
 import { drawArrows } from "./arrows";
@@ -53,6 +53,39 @@ export function plainSquares(look: GridSettings): PlainSquares | null {
   };
 }
 
+/**
+ * A square cloned from its row's copy at `at` in `rows`, made from `template` with the row's classes at its
+ * first use: the page copies the classes with it, where setting them on each square parsed them again.
+ */
+export function rowSquare(
+  rows: HTMLDivElement[],
+  at: number,
+  template: HTMLDivElement,
+  className: string,
+  y: number,
+): SquareElement {
+  let copy = rows[at];
+  if (copy === undefined) {
+    copy = template.cloneNode(true) as HTMLDivElement;
+    copy.className = `${className} ${placeClasses(y)}`;
+    rows[at] = copy;
+  }
+  return copy.cloneNode(true) as SquareElement;
+}
+
+/** Whether a hole, where no cell stands at all, lies below or right of the square: lines are drawn only there. */
+export function besideHole(x: number, y: number): boolean {
+  return Grid.Cells[x][y + 1] === "" || Grid.Cells[x + 1]?.[y] === "";
+}
+
+/** The painter's place of the square at column x, row y, from the grid's origin fields. */
+export function squarePlace(x: number, y: number): SquarePlace {
+  const size = Grid.Size;
+  const left = Grid.InicioX + 4 + (x - 1) * size;
+  const top = Grid.InicioY + (y - 1) * size;
+  return { x, y, Size: size, left, top, LEFT2: left - 4, TOP2: top };
+}
+
 /** Whether the cell holds nothing but arrows. */
 function holdsOnlyArrows(cell: Element): boolean {
   for (let child = cell.firstElementChild; child !== null; child = child.nextElementSibling)
@@ -83,15 +116,9 @@ export function drawPlainSquare(
 ): SquareElement | null | undefined {
   if (!isPlain(cell, data)) return undefined;
   const block = data.type === "block";
-  // a copy that has its classes already: the page copies them with it, where setting them parsed them again
-  const at = 2 * y + (block ? 1 : 0);
-  let copy = plain.rows[at];
-  if (copy === undefined) {
-    copy = (block ? plain.block : plain.letter).cloneNode(true) as HTMLDivElement;
-    copy.className = `${block ? "Block" : "Square"} ${placeClasses(y)}`;
-    plain.rows[at] = copy;
-  }
-  const square = copy.cloneNode(true) as SquareElement;
+  const square = block
+    ? rowSquare(plain.rows, 2 * y + 1, plain.block, "Block", y)
+    : rowSquare(plain.rows, 2 * y, plain.letter, "Square", y);
   layer.appendChild(square);
   if (!block) {
     const number = data.number;
@@ -107,14 +134,10 @@ export function drawPlainSquare(
     data.solution = data.solution ?? "";
     square.square = letterRecord(data, plain.fill, span, false);
   }
-  // a line is drawn only beside a hole, where no cell stands at all
-  const besideHole = Grid.Cells[x][y + 1] === "" || Grid.Cells[x + 1]?.[y] === "";
-  if (besideHole || plain.thick) {
-    const size = Grid.Size;
-    const left = Grid.InicioX + 4 + (x - 1) * size;
-    const top = Grid.InicioY + (y - 1) * size;
-    const place = { x, y, Size: size, left, top, LEFT2: left - 4, TOP2: top };
-    if (besideHole) drawEdgeLines(square, place);
+  const hole = besideHole(x, y);
+  if (hole || plain.thick) {
+    const place = squarePlace(x, y);
+    if (hole) drawEdgeLines(square, place);
     if (plain.thick) drawThickFrame(place, plain.raised);
   }
   return block ? null : square;

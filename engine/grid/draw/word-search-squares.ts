@@ -3,11 +3,10 @@
 // warm, and a 40x40 word search has 1600 of them. Any other cell goes to the painter, which draws the same.
 import { engine } from "../../shared/values";
 import { gridFlag, type GridSettings } from "../../shared/settings";
-import { Grid } from "../../state/grid";
 import type { SquareElement } from "../../state/grid-model";
 import { drawEdgeLines } from "./cell-borders";
 import { emptyHolder, letterRecord } from "./cell";
-import { placeClasses } from "./sheet";
+import { besideHole, rowSquare, squarePlace } from "./plain-squares";
 
 const PLAIN = new Set(["x", "y", "solution", "type"]);
 
@@ -52,13 +51,7 @@ export function drawLetterSquare(
   letters: LetterSquares,
 ): SquareElement | undefined {
   if (!isPlainLetter(cell, data)) return undefined;
-  let copy = letters.rows[y];
-  if (copy === undefined) {
-    copy = letters.square.cloneNode(true) as HTMLDivElement;
-    copy.className = `Square ${placeClasses(y)}`;
-    letters.rows[y] = copy;
-  }
-  const square = copy.cloneNode(true) as SquareElement;
+  const square = rowSquare(letters.rows, y, letters.square, "Square", y);
   layer.appendChild(square);
   const holder = square.firstChild as HTMLParagraphElement;
   const span = holder.firstChild as HTMLSpanElement;
@@ -70,12 +63,6 @@ export function drawLetterSquare(
   record.Entry = solution;
   if (solution === "") holder.hidden = true;
   else span.textContent = solution;
-  // a line is drawn only beside a hole, where no cell stands at all
-  if (Grid.Cells[x][y + 1] === "" || Grid.Cells[x + 1]?.[y] === "") {
-    const size = Grid.Size;
-    const left = Grid.InicioX + 4 + (x - 1) * size;
-    const top = Grid.InicioY + (y - 1) * size;
-    drawEdgeLines(square, { x, y, Size: size, left, top, LEFT2: left - 4, TOP2: top });
-  }
+  if (besideHole(x, y)) drawEdgeLines(square, squarePlace(x, y));
   return square;
 }
