@@ -1,6 +1,5 @@
 // The list view: every clue with a row of answer boxes, built once per puzzle into the list area.
 import { CluesState } from "../../engine/state/clues";
-import { engine } from "../../engine/shared/values";
 import { richTextOrPlain } from "../../engine/clues/richtext";
 import { CellContains } from "../../engine/shared/words";
 import type { ListGroup } from "../../engine/shared/list-groups";
@@ -9,7 +8,7 @@ import { readWhole } from "../../engine/document/values";
 import { attr, findAll, findFirst } from "../../engine/document/xml";
 import { parseCellKey } from "../../engine/shared/keys";
 import { bindListHooks, SetEventForDiv } from "./bind";
-import { buildLater, buildWhenAsked } from "./deferred";
+import { buildWhenAsked } from "./deferred";
 import { LoadProgress } from "./progress";
 import { classToken, groupClassOf, isAcrossClass } from "./rules";
 import { AnswerBox, List, type ListGroupData, type ListRowData, type ListSquare } from "./state";
@@ -239,10 +238,10 @@ export function CreateListView(xml: Document, type: string, _params: HostParams)
   const game = gameElement(xml, type);
   listGame = game;
   bindListHooks();
-  // nothing in the start-up call needs the list, which costs as much as the rest of a small puzzle's start:
-  // it is built after the first frame (the first selection finds the same first square in the clues)
-  // a word search shows no list toggle: its list is built only if the host opens the list itself
-  (engine.isWordSearch ? buildWhenAsked : buildLater)(() => {
+  // nothing in a start needs the list, which costs as much as the rest of a small puzzle's start and holds
+  // a record and an element per box for the page's life: it is built when it is first asked for (the first
+  // selection finds the same first square in the clues)
+  buildWhenAsked(() => {
     // without clue groups the clue-square path of arrow puzzles places the clues, then hands its rows over
     if (CluesState.GroupClues.length > 0) createListRows(crosswordGroups(game));
   });
@@ -250,7 +249,7 @@ export function CreateListView(xml: Document, type: string, _params: HostParams)
 
 /** The rows of an arrow puzzle as its clue-square path placed them, with the word id as each number. */
 export function buildPlacedRows(groups: readonly ListGroup[]): void {
-  buildLater(() => placedRows(groups));
+  buildWhenAsked(() => placedRows(groups));
 }
 
 function placedRows(groups: readonly ListGroup[]): void {

@@ -5,7 +5,7 @@ import { Clues } from "../../engine/clues/clues";
 import { showRebusKey } from "../../engine/grid/input/modes";
 import { isLetterSquare, type SquareElement } from "../../engine/state/grid-model";
 import { Grid } from "../../engine/state/grid";
-import { ensureBuilt } from "./deferred";
+import { ensureBuilt, waitsToBeBuilt } from "./deferred";
 import { shade } from "./paint";
 import { scrollToOpenedBox } from "./scroll";
 import { List, type AnswerBox } from "./state";
@@ -106,7 +106,8 @@ export function HighlightCurrentClueBoxes(id: string): void {
 
 /** Clue navigation: the first box of word `id` becomes current, without scrolling or touching the grid. */
 export function SetListViewClue(id: number | string): void {
-  ensureBuilt();
+  // a list not built yet has nothing to select: its opening selects the grid's word
+  if (waitsToBeBuilt()) return;
   const first = wordBoxes(String(id))[0];
   if (first) makeCurrent(first);
 }

@@ -48,11 +48,16 @@ type Win = {
 async function start(xml: string, options: Parameters<typeof newPage>[1] = {}, before = "") {
   const opened = await newPage(session.browser, options);
   await startPuzzle(opened.page, session.base, xml, before ? { before } : {});
-  // the rows after the first are built once the first frame has shown
+  // the work the start puts off runs once the first frame has shown
   await opened.page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
   );
   return opened;
+}
+
+/** The list toggle pressed, not released: the list is built for the tap to come, and stays hidden. */
+function pressToggle(page: Page): Promise<void> {
+  return page.dispatchEvent("#submitButton", "pointerdown");
 }
 
 /** The list toggle of the header, tapped; waits for the list's scroll to settle. */
@@ -182,6 +187,7 @@ function clueBar(page: Page): Promise<string> {
 
 test("the list is built from the clue groups: headings, rows, and a box per square of each word", async () => {
   const { page, errors, close } = await start(listCrossword());
+  await pressToggle(page);
   const built = await page.evaluate(() => {
     const section = document.querySelector(".listboxSection") as HTMLElement;
     return {
@@ -599,6 +605,7 @@ test("a word written from its larger end gets its boxes in order and its clue in
   const { page, errors, close } = await start(
     listCrossword({ ranges: { 2: 'x="3-1" y="3"', 4: 'x="3" y="3-1"' } }),
   );
+  await pressToggle(page);
   assert.equal(
     await page.evaluate(() =>
       Array.from(document.querySelectorAll(".listRow2 .customCell"))
@@ -719,6 +726,7 @@ test("a 15-letter word fits a 360-pixel screen, and the current box is scrolled 
 test("an arrow puzzle's list comes from its clue squares, with the word id as each number", async () => {
   const xml = readFileSync(new URL("../../samples/arrow-7x5.xml", import.meta.url), "utf8");
   const { page, errors, close } = await start(xml);
+  await pressToggle(page);
   const built = await page.evaluate(() => ({
     headings: Array.from(document.querySelectorAll(".topbgHeader")).map((bar) => bar.innerHTML),
     order: Array.from(document.querySelectorAll(".listRow")).map(
@@ -790,6 +798,21 @@ test("the list opened in the same turn as the start is whole: the rows it builds
     };
   }, listCrossword());
   assert.deepEqual(opened, { before: 0, after: 4, current: 1 });
+  assert.deepEqual(errors, []);
+  await close();
+});
+
+test("the list waits to be built until its toggle is pressed: neither the start nor a clue step builds it", async () => {
+  const { page, errors, close } = await start(listCrossword());
+  const rows = () => page.evaluate(() => document.querySelectorAll(".listRow").length);
+  assert.equal(await rows(), 0);
+  await page.tap("#next");
+  assert.equal(await rows(), 0);
+  await pressToggle(page);
+  assert.equal(await rows(), 4);
+  // the list opens on the word the clue step reached
+  await toggle(page);
+  assert.equal(await row(page, "2"), "[.] .~ .~");
   assert.deepEqual(errors, []);
   await close();
 });
