@@ -1,5 +1,5 @@
 // The information and competition entry dialogs, filled from the page state the game record set.
-import { SurepopOpen, writeMessage } from "../page/dialogs";
+import { SurepopOpen, SurepopOpenWithStart, writeMessage } from "../page/dialogs";
 import { page } from "../state";
 import { compEntryLines, isCompetition, viewInfoLines, type GameInfoTexts } from "./info";
 
@@ -20,9 +20,10 @@ function infoTexts(): GameInfoTexts {
   };
 }
 
+/** The information dialog of a first opening, shown with the start. */
 export function ViewInfo(): void {
   writeMessage(INFO_DIALOG, viewInfoLines(infoTexts(), isCompetition(page.GAME_Type)));
-  SurepopOpen(INFO_DIALOG);
+  SurepopOpenWithStart(INFO_DIALOG);
 }
 
 export function ShowCompEntry(): void {

@@ -3,6 +3,7 @@ import { RunTimer, timerStop } from "../../engine/clock/timer";
 import { navigateToHost } from "../host/bridge";
 import { page } from "../state";
 import { blockTouchMove, releaseTouchMove } from "./touch";
+import { afterNextFrame } from "../../engine/shared/frames";
 
 const FADE_MS = 200;
 const CLOSED_FIRST = ["infoDetails", "CompEntryDetails"];
@@ -19,16 +20,19 @@ export function anyDialogOpen(): boolean {
 
 function fadeIn(element: HTMLElement): void {
   clearTimeout(fading.get(element));
-  element.classList.remove("closing");
+  element.classList.remove("closing", "held");
   element.classList.add("open");
   element.setAttribute("aria-hidden", "false");
 }
 
 function fadeOut(element: HTMLElement): void {
   if (!element.classList.contains("open")) return;
-  element.classList.remove("open");
-  element.classList.add("closing");
+  // one that no frame has drawn yet has nothing to fade
+  const drawn = !element.classList.contains("held");
+  element.classList.remove("open", "held");
   element.setAttribute("aria-hidden", "true");
+  if (!drawn) return;
+  element.classList.add("closing");
   fading.set(
     element,
     setTimeout(() => element.classList.remove("closing"), FADE_MS),
@@ -46,6 +50,18 @@ export function SurepopOpen(id: string): void {
   fadeIn(element);
   timerStop();
   blockTouchMove();
+}
+
+/**
+ * Opens the dialog with the puzzle's start: it is open for everything that asks at once, but the frame that
+ * first shows the puzzle leaves it out, for its fade-in would draw it there at opacity 0 all the same.
+ */
+export function SurepopOpenWithStart(id: string): void {
+  SurepopOpen(id);
+  const element = dialog(id);
+  if (!element) return;
+  element.classList.add("held");
+  afterNextFrame(() => element.classList.remove("held"));
 }
 
 export function SurepopClose(id: string): void {

@@ -110,6 +110,50 @@ test("each dialog fades in and out, stops the clock and the page, and gives them
   await close();
 });
 
+test("a first opening's information dialog is open at once and shows from the frame after the puzzle's first", async () => {
+  // closed before that frame, it stays closed; left open, its fade-in starts once the frame is drawn
+  for (const closedAtOnce of [false, true]) {
+    const opened = await newPage(session.browser);
+    await opened.page.goto(`${session.base}/index.html`);
+    const states = await opened.page.evaluate(
+      ({ xml, host, closedAtOnce }) => {
+        const w = window as unknown as {
+          Gridloom(d: string, i: null, p: unknown): void;
+          SurepopClose(id: string): void;
+        };
+        Object.assign(window, host);
+        w.Gridloom(xml, null, { PROGRESS: "" });
+        const dialog = document.getElementById("infoDetails") as HTMLElement;
+        const state = () => ({
+          open: dialog.classList.contains("open"),
+          hidden: dialog.getAttribute("aria-hidden"),
+          drawn: dialog.checkVisibility(),
+          scrolls: document.body.style.overflow !== "hidden",
+          fades: dialog.getAnimations().map((fade) => (fade as CSSTransition).transitionProperty),
+        });
+        const atOnce = state();
+        if (closedAtOnce) w.SurepopClose("infoDetails");
+        return new Promise<unknown[]>((resolve) =>
+          requestAnimationFrame(() => {
+            const inFrame = state();
+            setTimeout(() => resolve([atOnce, inFrame, state()]));
+          }),
+        );
+      },
+      { xml: gamePageCrossword({ settingsBody: TIMED }), host: gameData({ checkSubmit: 0 }), closedAtOnce },
+    );
+    const open = { open: true, hidden: "false", scrolls: false };
+    const closed = { open: false, hidden: "true", drawn: false, scrolls: true, fades: [] };
+    assert.deepEqual(states, [
+      { ...open, drawn: false, fades: [] },
+      closedAtOnce ? closed : { ...open, drawn: false, fades: [] },
+      closedAtOnce ? closed : { ...open, drawn: true, fades: ["opacity"] },
+    ]);
+    assert.deepEqual(opened.errors, []);
+    await opened.close();
+  }
+});
+
 test("the box stands centred: its top at half the screen less half its height", async () => {
   const { page, close } = await start();
   await page.evaluate(() =>
