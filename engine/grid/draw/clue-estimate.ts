@@ -1,11 +1,15 @@
 // What a clue square's table measures at a font size, estimated without the layout: text widths from a
-// canvas, line heights from the font's metrics, the entries' fixed spacing added. The fitting verifies it.
+// canvas, line heights from the font's metrics, the entries' fixed spacing added. Text widths scale with
+// the font to well within a pixel; the metrics come rounded to whole pixels at the reference size, so a
+// line's rounding at another size can be told only where it lies far enough from a half pixel.
 import { numberText } from "../../shared/number-text";
 
 /** What a later entry adds to the height: its border, margin and padding; the cell has no padding. */
 const LATER_ENTRY = 1 + 2 + 3;
 /** text is measured once at this size; widths and metrics scale with the font */
 const REFERENCE = 100;
+/** how far a width may lie from the layout's: the layout keeps 1/64 pixel, the canvas a float */
+const WIDTH_DOUBT = 1 / 16;
 
 let context: CanvasRenderingContext2D | null | undefined;
 let fontMetrics: TextMetrics | null = null;
@@ -19,11 +23,6 @@ function canvas(): CanvasRenderingContext2D | null {
     }
   }
   return context;
-}
-
-export interface Estimate {
-  width: number;
-  height: number;
 }
 
 /** A table's text measured once: its widest line and its number of lines at the reference size. */
@@ -63,12 +62,47 @@ export function measureText(entries: readonly (readonly string[])[]): TextMeasur
   };
 }
 
+/** A table's size at one font as the layout would report it, with how sure each part is. */
+export interface Estimate {
+  /** the width in whole pixels, the layout's rounding of `exactWidth` */
+  width: number;
+  exactWidth: number;
+  height: number;
+  /** the heights the lines' rounding allows, when it lies too near a half pixel to tell */
+  lowest: number;
+  highest: number;
+}
+
 /** The table's size with every entry at `font` pixels; the layout reports whole pixels. */
 export function estimateTable(text: TextMeasure, font: number): Estimate {
   const scale = font / REFERENCE;
-  const line = Math.round(text.ascent * scale) + Math.round(text.descent * scale);
+  // the reference metrics are whole pixels: the true ones lie within half a pixel of them
+  const doubt = 0.5 * scale + 0.01;
+  const ascent = text.ascent * scale;
+  const descent = text.descent * scale;
+  const line = (shift: number) => Math.round(ascent + shift) + Math.round(descent + shift);
+  const spacing = LATER_ENTRY * Math.max(0, text.entries - 1);
+  const exactWidth = text.widest * scale;
   return {
-    width: Math.round(text.widest * scale),
-    height: text.lines * line + LATER_ENTRY * Math.max(0, text.entries - 1),
+    width: Math.round(exactWidth),
+    exactWidth,
+    height: text.lines * line(0) + spacing,
+    lowest: text.lines * line(-doubt) + spacing,
+    highest: text.lines * line(doubt) + spacing,
   };
+}
+
+/** Whether the estimate tells for sure if the layout's width is at most `room`. */
+export function widthIsSure(estimate: Estimate, room: number): boolean {
+  return Math.abs(estimate.exactWidth - (room + 0.5)) >= WIDTH_DOUBT;
+}
+
+/** Whether the estimate tells for sure if the layout's height is at most `room`. */
+export function heightIsSure(estimate: Estimate, room: number): boolean {
+  return estimate.highest <= room || estimate.lowest > room;
+}
+
+/** Whether the layout may report `width` for the estimated one. */
+export function widthMayRead(estimate: Estimate, width: number): boolean {
+  return Math.abs(estimate.exactWidth - width) < 0.5 + WIDTH_DOUBT;
 }

@@ -3,7 +3,14 @@
 // per step would lay out the grid dozens of times; instead the rule is run on sizes estimated from the text,
 // and its outcome set and verified with one reading of all squares together. The reading waits for the first
 // frame, before it is painted: the start-up call never lays out the grid, and the frame lays it out once.
-import { estimateTable, measureText } from "./clue-estimate";
+import {
+  estimateTable,
+  heightIsSure,
+  measureText,
+  widthIsSure,
+  widthMayRead,
+  type Estimate,
+} from "./clue-estimate";
 
 export interface ClueFit {
   table: HTMLTableElement;
@@ -111,18 +118,34 @@ function advance(search: Search, reading: Reading): void {
   search.done = true;
 }
 
-function finish(fit: ClueFit, height: number): void {
-  const spread = fit.size - height - 2;
-  if (spread > 4 && fit.entries.length >= 2) {
-    const each = `${spread / fit.entries.length / 2}px`;
+/** The table as it stands once fitted: it fills its square. */
+function place(fit: ClueFit): void {
+  fit.table.style.width = "100%";
+  fit.table.style.height = "100%";
+  fit.table.style.backgroundColor = fit.background;
+}
+
+/** A table put back to its natural size, to be read by its own measure. */
+function unplace(fit: ClueFit): void {
+  fit.table.style.width = "auto";
+  fit.table.style.height = "";
+}
+
+/** Short clues in a large square are spread apart by their share of the free height. */
+function spread(fit: ClueFit, height: number): void {
+  const free = fit.size - height - 2;
+  if (free > 4 && fit.entries.length >= 2) {
+    const each = `${free / fit.entries.length / 2}px`;
     fit.entries.slice(1).forEach((entry) => {
       entry.style.marginTop = each;
       entry.style.paddingTop = each;
     });
   }
-  fit.table.style.width = "100%";
-  fit.table.style.height = "100%";
-  fit.table.style.backgroundColor = fit.background;
+}
+
+function finish(fit: ClueFit, height: number): void {
+  spread(fit, height);
+  place(fit);
 }
 
 /** The rule's exact outcome, found with readings of the layout: used where the estimate could not decide. */
@@ -174,7 +197,9 @@ function setEach(fits: readonly ClueFit[], step: number): void {
 interface Prediction {
   fit: ClueFit;
   step: number;
-  /** the step before it, when its estimate lies too near the square's room to be trusted */
+  /** what the table measures at that step, by the estimate */
+  estimate: Estimate;
+  /** the step before it, when the estimate cannot tell for sure that it would not fit */
   doubt: number | null;
 }
 
@@ -191,12 +216,13 @@ function predict(fit: ClueFit): Prediction | null {
     while (step < LAST_STEP && at(step).width > room) step++;
   }
   while (step < LAST_STEP && at(step).height > room) step = step === OWN ? 1 : step + 1;
-  if (step === OWN) return { fit, step, doubt: null };
+  const estimate = at(step);
+  if (step === OWN) return { fit, step, estimate, doubt: null };
   const before = step === 1 ? OWN : step - 1;
-  const estimate = at(before);
-  // a pixel either way is within what the estimate can tell
-  const close = estimate.width <= room + 1 && estimate.height <= room + 1;
-  return { fit, step, doubt: close ? before : null };
+  const earlier = at(before);
+  // once its width fits, the lines no longer wrap and the height alone decides
+  const sure = widthIsSure(earlier, room) && (earlier.width > room || heightIsSure(earlier, room));
+  return { fit, step, estimate, doubt: sure ? null : before };
 }
 
 function fitsAt(fit: ClueFit, step: number, reading: Reading): boolean {
@@ -204,30 +230,94 @@ function fitsAt(fit: ClueFit, step: number, reading: Reading): boolean {
   return step === LAST_STEP || (reading.width <= room && reading.height <= room);
 }
 
+/** Whether the layout measured what the estimate said: only then is its word on the step before trusted. */
+function agrees({ estimate }: Prediction, reading: Reading): boolean {
+  return (
+    widthMayRead(estimate, reading.width) &&
+    reading.height >= estimate.lowest &&
+    reading.height <= estimate.highest
+  );
+}
+
+/** A later entry's top margin, outside its box. */
+const ENTRY_GAP = 2;
+/** how far a width read from the text may lie from the table's own */
+const READ_DOUBT = 1 / 16;
+
 /**
- * Fits every clue square drawn since the last call, on the page: the estimated outcome is set and read
- * once; only a square whose step before lay too near to call is read again, and one the estimate got wrong
- * is fitted by the exact search.
+ * What the table would measure at its natural size, read while it fills its square: its widest line from
+ * the text's own boxes, its height from the entries'. Null where this reading cannot tell.
  */
-export function fitClueSquares(): void {
-  const fits = queue.splice(0);
-  if (fits.length === 0) return;
-  const predictions = fits.map(predict);
-  const exact: ClueFit[] = fits.filter((_, index) => predictions[index] === null);
-  const known = predictions.filter((prediction): prediction is Prediction => prediction !== null);
-  for (const { fit, step } of known) setStep(fit, step);
-  const readings = known.map(({ fit }) => read(fit));
+function readPlaced(fit: ClueFit, range: Range): Reading | null {
+  const first = fit.entries.at(0);
+  const across = first?.offsetWidth ?? 0;
+  if (!first || across === 0) return null;
+  // the text's boxes are read on the page: a zoomed view scales them
+  const scale = first.getBoundingClientRect().width / across;
+  let widest = 0;
+  let height = ENTRY_GAP * (fit.entries.length - 1);
+  for (const entry of fit.entries) {
+    range.selectNodeContents(entry);
+    widest = Math.max(widest, range.getBoundingClientRect().width);
+    height += entry.offsetHeight;
+  }
+  widest /= scale;
+  // the table's own rounding is not known this near the square's room
+  if (Math.abs(widest - (fit.size - 2 + 0.5)) < READ_DOUBT) return null;
+  return { width: Math.round(widest), height };
+}
+
+let planned: Prediction[] = [];
+let unknown: ClueFit[] = [];
+
+/** Sets the estimated outcome of every clue square drawn since the last call, as it will stand. */
+function planClueSquares(): void {
+  for (const fit of queue.splice(0)) {
+    const prediction = predict(fit);
+    if (prediction === null) {
+      unknown.push(fit);
+      continue;
+    }
+    setStep(fit, prediction.step);
+    place(fit);
+    planned.push(prediction);
+  }
+}
+
+/**
+ * Confirms the planned clue squares on the page, read once for all of them as they stand: only a square
+ * whose step before the estimate could not rule out is read again, and one the estimate got wrong is fitted
+ * by the exact search.
+ */
+function confirmClueSquares(): void {
+  const known = planned;
+  const exact = unknown;
+  planned = [];
+  unknown = [];
+  const range = document.createRange();
+  const placed = known.map(({ fit }) => readPlaced(fit, range));
+  const unread = known.filter((_, index) => placed[index] === null);
+  for (const { fit } of unread) unplace(fit);
+  const natural = unread.map(({ fit }) => read(fit));
+  const readings = placed.map((reading) => reading ?? (natural.shift() as Reading));
   const doubtful: Array<{ prediction: Prediction; reading: Reading }> = [];
   known.forEach((prediction, index) => {
     const reading = readings[index];
-    if (!fitsAt(prediction.fit, prediction.step, reading)) exact.push(prediction.fit);
-    else if (prediction.doubt !== null) doubtful.push({ prediction, reading });
-    else finish(prediction.fit, reading.height);
+    const { fit, step } = prediction;
+    if (!fitsAt(fit, step, reading)) {
+      unplace(fit);
+      exact.push(fit);
+    } else if (step !== OWN && (prediction.doubt !== null || !agrees(prediction, reading))) {
+      unplace(fit);
+      doubtful.push({ prediction, reading });
+    } else finish(fit, reading.height);
   });
-  for (const { prediction } of doubtful) setStep(prediction.fit, prediction.doubt as number);
+  const before = (prediction: Prediction) =>
+    prediction.doubt ?? (prediction.step === 1 ? OWN : prediction.step - 1);
+  for (const { prediction } of doubtful) setStep(prediction.fit, before(prediction));
   const second = doubtful.map(({ prediction }) => read(prediction.fit));
   doubtful.forEach(({ prediction, reading }, index) => {
-    if (fitsAt(prediction.fit, prediction.doubt as number, second[index])) {
+    if (fitsAt(prediction.fit, before(prediction), second[index])) {
       exact.push(prediction.fit);
       return;
     }
@@ -245,6 +335,8 @@ export function fitClueSquaresBeforePaint(): void {
   scheduled = true;
   requestAnimationFrame(() => {
     scheduled = false;
-    fitClueSquares();
+    // write all, read all, write the few that differ: the frame lays the squares out once more
+    planClueSquares();
+    confirmClueSquares();
   });
 }
