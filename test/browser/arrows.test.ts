@@ -13,9 +13,12 @@ after(() => session.close());
 // viewport widths that give squares of side 30, 24 and 20 in a grid five squares wide
 const WIDTH_FOR_SIDE: Record<number, number> = { 30: 168, 24: 136, 20: 118 };
 
-async function start(xml: string, side: number | null, host?: Record<string, unknown>) {
+async function start(xml: string, side: number | null, host?: Record<string, unknown>, before?: string) {
   const opened = await newPage(session.browser, side ? { width: WIDTH_FOR_SIDE[side] } : {});
-  await startPuzzle(opened.page, session.base, xml, host ? { host } : {});
+  await startPuzzle(opened.page, session.base, xml, {
+    ...(host ? { host } : {}),
+    ...(before ? { before } : {}),
+  });
   // clue squares are fitted at the first frame
   await opened.page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
   assert.deepEqual(opened.errors, []);
@@ -291,12 +294,18 @@ test("the fitted font is the one the 0.5-pixel steps reach, never below 2", asyn
     "Supercalifragilistic\\nexpialidocious\\nword\\nword\\nword\\nword\\nword\\nword\\nword\\nword",
   ];
   const look = `background-color="#ffeeee"`;
-  for (const columns of [5, 15]) {
+  // a page style that the estimate cannot know sets the text apart from it: the reading must tell
+  const pageStyles = ["", "li.ClueCell { letter-spacing: 0.3px; line-height: 1.3; }"];
+  for (const [pageStyle, columns] of pageStyles.flatMap((style) => [5, 15].map((n) => [style, n] as const))) {
     const clues = Array.from(
       { length: columns },
       (_, i) => `<clue word="1">${texts[i % texts.length]}</clue>`,
     );
-    const { page, close } = await start(clueRow(clues).replace(`type="clue"`, `type="clue" ${look}`), null);
+    const styled = pageStyle
+      ? `document.head.append(Object.assign(document.createElement("style"), { textContent: ${JSON.stringify(pageStyle)} }));`
+      : undefined;
+    const xml = clueRow(clues).replace(`type="clue"`, `type="clue" ${look}`);
+    const { page, close } = await start(xml, null, undefined, styled);
     const result = await page.evaluate(() => {
       const size = (window as unknown as { testingWidth: number }).testingWidth;
       return Array.from(document.querySelectorAll<HTMLTableElement>("table.ClueSquare")).map((table) => {
@@ -317,7 +326,11 @@ test("the fitted font is the one the 0.5-pixel steps reach, never below 2", asyn
       });
     });
     for (const [i, square] of result.entries()) {
-      assert.equal(square.fitted, square.stepped, `${columns} columns, ${texts[i % texts.length]}`);
+      assert.equal(
+        square.fitted,
+        square.stepped,
+        `${columns} columns, ${texts[i % texts.length]} ${pageStyle}`,
+      );
     }
     assert.equal(result[0].background, "rgb(255, 238, 238)");
     if (columns === 15) assert.equal(result[5].fitted, "2px");

@@ -73,22 +73,33 @@ export interface Estimate {
   highest: number;
 }
 
+/** The table's width at `font` pixels, in the layout's whole pixels. */
+export function estimatedWidth(text: TextMeasure, font: number): number {
+  return Math.round((text.widest * font) / REFERENCE);
+}
+
+function tableHeight(text: TextMeasure, font: number, shift: number): number {
+  const scale = font / REFERENCE;
+  const line = Math.round(text.ascent * scale + shift) + Math.round(text.descent * scale + shift);
+  return text.lines * line + LATER_ENTRY * Math.max(0, text.entries - 1);
+}
+
+/** The table's height at `font` pixels. */
+export function estimatedHeight(text: TextMeasure, font: number): number {
+  return tableHeight(text, font, 0);
+}
+
 /** The table's size with every entry at `font` pixels; the layout reports whole pixels. */
 export function estimateTable(text: TextMeasure, font: number): Estimate {
-  const scale = font / REFERENCE;
   // the reference metrics are whole pixels: the true ones lie within half a pixel of them
-  const doubt = 0.5 * scale + 0.01;
-  const ascent = text.ascent * scale;
-  const descent = text.descent * scale;
-  const line = (shift: number) => Math.round(ascent + shift) + Math.round(descent + shift);
-  const spacing = LATER_ENTRY * Math.max(0, text.entries - 1);
-  const exactWidth = text.widest * scale;
+  const doubt = (0.5 * font) / REFERENCE + 0.01;
+  const exactWidth = (text.widest * font) / REFERENCE;
   return {
     width: Math.round(exactWidth),
     exactWidth,
-    height: text.lines * line(0) + spacing,
-    lowest: text.lines * line(-doubt) + spacing,
-    highest: text.lines * line(doubt) + spacing,
+    height: tableHeight(text, font, 0),
+    lowest: tableHeight(text, font, -doubt),
+    highest: tableHeight(text, font, doubt),
   };
 }
 

@@ -1,9 +1,12 @@
 // Fitting the clue texts of clue squares. The rule lowers the font from 10 in 0.5-pixel steps, never below 2,
 // while the table is wider than the square less 2 pixels, then while it is taller. Stepping with a layout read
 // per step would lay out the grid dozens of times; instead the rule is run on sizes estimated from the text,
-// and its outcome set and verified with one reading of all squares together. The reading waits for the first
-// frame, before it is painted: the start-up call never lays out the grid, and the frame lays it out once.
+// and its outcome set on every square as it will stand, then verified with one reading of all squares
+// together. This waits for the first frame, before it is painted: the start-up call never lays out the grid,
+// and the frame lays it out with the fitted fonts once more.
 import {
+  estimatedHeight,
+  estimatedWidth,
   estimateTable,
   heightIsSure,
   measureText,
@@ -118,7 +121,7 @@ function advance(search: Search, reading: Reading): void {
   search.done = true;
 }
 
-/** The table as it stands once fitted: it fills its square. */
+/** The table as it stands once fitted, and as it is drawn: it fills its square. */
 function place(fit: ClueFit): void {
   fit.table.style.width = "100%";
   fit.table.style.height = "100%";
@@ -151,7 +154,10 @@ function finish(fit: ClueFit, height: number): void {
 /** The rule's exact outcome, found with readings of the layout: used where the estimate could not decide. */
 function exactFit(fits: readonly ClueFit[]): void {
   // the table's natural width is the width of its longest line, which decides the width test exactly
-  for (const fit of fits) fit.table.style.width = "max-content";
+  for (const fit of fits) {
+    unplace(fit);
+    fit.table.style.width = "max-content";
+  }
   setEach(fits, OWN);
   const natural = fits.map(read);
   const searches: Search[] = [];
@@ -209,13 +215,14 @@ function predict(fit: ClueFit): Prediction | null {
   const room = fit.size - 2;
   const text = measureText(fit.lines);
   if (!text) return null;
-  const at = (step: number) => estimateTable(text, step === OWN ? own : fontOfStep(step));
+  const font = (step: number) => (step === OWN ? own : fontOfStep(step));
+  const at = (step: number) => estimateTable(text, font(step));
   let step = OWN;
-  if (at(OWN).width > room) {
+  if (estimatedWidth(text, own) > room) {
     step = 1;
-    while (step < LAST_STEP && at(step).width > room) step++;
+    while (step < LAST_STEP && estimatedWidth(text, font(step)) > room) step++;
   }
-  while (step < LAST_STEP && at(step).height > room) step = step === OWN ? 1 : step + 1;
+  while (step < LAST_STEP && estimatedHeight(text, font(step)) > room) step = step === OWN ? 1 : step + 1;
   const estimate = at(step);
   if (step === OWN) return { fit, step, estimate, doubt: null };
   const before = step === 1 ? OWN : step - 1;
@@ -248,23 +255,29 @@ const READ_DOUBT = 1 / 16;
  * What the table would measure at its natural size, read while it fills its square: its widest line from
  * the text's own boxes, its height from the entries'. Null where this reading cannot tell.
  */
-function readPlaced(fit: ClueFit, range: Range): Reading | null {
+function readPlaced(fit: ClueFit, page: PageReading): Reading | null {
   const first = fit.entries.at(0);
   const across = first?.offsetWidth ?? 0;
   if (!first || across === 0) return null;
-  // the text's boxes are read on the page: a zoomed view scales them
-  const scale = first.getBoundingClientRect().width / across;
+  // the text's boxes are read on the page: a zoomed view scales them, alike for every square
+  page.scale ??= first.getBoundingClientRect().width / across;
   let widest = 0;
   let height = ENTRY_GAP * (fit.entries.length - 1);
   for (const entry of fit.entries) {
-    range.selectNodeContents(entry);
-    widest = Math.max(widest, range.getBoundingClientRect().width);
+    page.range.selectNodeContents(entry);
+    widest = Math.max(widest, page.range.getBoundingClientRect().width);
     height += entry.offsetHeight;
   }
-  widest /= scale;
+  widest /= page.scale;
   // the table's own rounding is not known this near the square's room
   if (Math.abs(widest - (fit.size - 2 + 0.5)) < READ_DOUBT) return null;
   return { width: Math.round(widest), height };
+}
+
+interface PageReading {
+  range: Range;
+  /** page pixels per layout pixel */
+  scale: number | null;
 }
 
 let planned: Prediction[] = [];
@@ -279,7 +292,6 @@ function planClueSquares(): void {
       continue;
     }
     setStep(fit, prediction.step);
-    place(fit);
     planned.push(prediction);
   }
 }
@@ -294,8 +306,8 @@ function confirmClueSquares(): void {
   const exact = unknown;
   planned = [];
   unknown = [];
-  const range = document.createRange();
-  const placed = known.map(({ fit }) => readPlaced(fit, range));
+  const page: PageReading = { range: document.createRange(), scale: null };
+  const placed = known.map(({ fit }) => readPlaced(fit, page));
   const unread = known.filter((_, index) => placed[index] === null);
   for (const { fit } of unread) unplace(fit);
   const natural = unread.map(({ fit }) => read(fit));
@@ -304,13 +316,12 @@ function confirmClueSquares(): void {
   known.forEach((prediction, index) => {
     const reading = readings[index];
     const { fit, step } = prediction;
-    if (!fitsAt(fit, step, reading)) {
-      unplace(fit);
-      exact.push(fit);
-    } else if (step !== OWN && (prediction.doubt !== null || !agrees(prediction, reading))) {
+    if (!fitsAt(fit, step, reading)) exact.push(fit);
+    else if (step !== OWN && (prediction.doubt !== null || !agrees(prediction, reading))) {
       unplace(fit);
       doubtful.push({ prediction, reading });
-    } else finish(fit, reading.height);
+    } else if (placed[index]) spread(fit, reading.height);
+    else finish(fit, reading.height);
   });
   const before = (prediction: Prediction) =>
     prediction.doubt ?? (prediction.step === 1 ? OWN : prediction.step - 1);

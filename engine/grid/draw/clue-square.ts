@@ -6,21 +6,22 @@ import { Grid } from "../../state/grid";
 import { queueClueFit } from "./clue-fit";
 
 // every clue square starts from the same table and entries: each is a copy of a styled one, so that no
-// square parses its style text again
-let tables: { size: number; table: HTMLTableElement } | null = null;
+// square parses its style text again; the table is drawn filling its square, as the fit leaves it
+let tables: { size: number; background: string; table: HTMLTableElement } | null = null;
 let entries: { colour: string; first: HTMLLIElement; later: HTMLLIElement } | null = null;
 let lineBreak: HTMLBRElement | null = null;
 
-function emptyTable(): HTMLTableElement {
-  if (tables?.size !== Grid.Size) {
+function emptyTable(background: string): HTMLTableElement {
+  if (tables?.size !== Grid.Size || tables.background !== background) {
     const table = document.createElement("table");
-    table.style.cssText = "border:0;border-spacing:0;width:auto;";
+    table.style.cssText = "border:0;border-spacing:0;width:100%;height:100%;";
     table.style.fontSize = `${Math.round((12 * Grid.Size) / 60)}px`;
+    table.style.backgroundColor = background;
     table.className = "ClueSquare";
     const holder = document.createElement("td");
     holder.style.cssText = "padding:0;";
     table.appendChild(document.createElement("tr")).appendChild(holder);
-    tables = { size: Grid.Size, table };
+    tables = { size: Grid.Size, background, table };
   }
   return tables.table.cloneNode(true) as HTMLTableElement;
 }
@@ -80,7 +81,7 @@ function makeEntry(clue: Element, word: string, later: boolean, holder: HTMLElem
 
 /** Draws the square's clue entries; their font is fitted once the grid is on the page. */
 export function drawClueSquare(cell: Element, square: HTMLElement, background: string): void {
-  const table = emptyTable();
+  const table = emptyTable(background);
   const holder = (table.firstChild as HTMLTableRowElement).firstChild as HTMLTableCellElement;
   const drawn: HTMLElement[] = [];
   const lines: string[][] = [];
