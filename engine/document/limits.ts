@@ -2,6 +2,7 @@
 // entities can expand a small text into more than a page can hold), one larger than any puzzle, or one
 // with a text longer than any square, clue or title shows. Each is refused in words, never cut.
 import { parseDocument, PuzzleError } from "./xml";
+import { keptForTask } from "./task-kept";
 
 /** Characters of document text; a 100 x 100 grid with a clue per word and its pictures stays well below. */
 export const MAX_DOCUMENT_LENGTH = 10_000_000;
@@ -110,10 +111,18 @@ export function checkParsedDocument(xml: Document, text?: string): void {
   }
 }
 
+const parsedFrom = keptForTask<{ xml: Document; text: string }>();
+
 /** The document as the engine keeps it, from text or as the host parsed it, refused when it is hostile. */
 export function readPuzzleDocument(puzzle: string | Document): Document {
   if (typeof puzzle === "string") checkDocumentText(puzzle);
   const xml = typeof puzzle === "string" ? parseDocument(puzzle) : puzzle;
   checkParsedDocument(xml, typeof puzzle === "string" ? puzzle : undefined);
+  if (typeof puzzle === "string") parsedFrom.keep({ xml, text: puzzle });
   return xml;
+}
+
+/** The text the document was read from in this task, for its checker; null when the host parsed it. */
+export function takeDocumentText(xml: Document): string | null {
+  return parsedFrom.take((kept) => kept.xml === xml)?.text ?? null;
 }

@@ -1,7 +1,15 @@
 // What a document must hold before the engine draws it. Each problem is told to the player in words.
 import { gameTypeOf, type GameType } from "./gametype";
 import { lastRange, readRangeEnds, readWhole } from "./values";
-import { emptyCellTable, keepCellTable, placeCell, readCellAttributes } from "./cells";
+import {
+  cellsWithRareAttributes,
+  emptyCellTable,
+  keepCellTable,
+  placeCell,
+  readCommonAttributes,
+  readInFull,
+} from "./cells";
+import { takeDocumentText } from "./limits";
 import { findAll, findFirst, PuzzleError } from "./xml";
 import { keepWordRuns, readWordRuns } from "./word-runs";
 
@@ -33,7 +41,7 @@ export function validateDocument(xml: Document): GameType {
   const cells = findAll(grid, "cell");
   for (let i = 0; i < cells.length; i++) {
     const cell = cells[i];
-    const values = readCellAttributes(cell);
+    const values = readCommonAttributes(cell);
     const x = readWhole(values.x);
     const y = readWhole(values.y);
     if (x === null || y === null || x < 1 || y < 1 || x > width || y > height) {
@@ -41,11 +49,13 @@ export function validateDocument(xml: Document): GameType {
         `a square at column ${values.x ?? "?"}, row ${values.y ?? "?"} lies outside its ${width} x ${height} grid.`,
       );
     }
-    placeCell(table, x, y, cell, values);
+    placeCell(table, x, y, cell, values, true);
     const kind = values.type ?? null;
     if (kind === null || kind === "letter") letters++;
   }
   if (letters === 0) throw problem("its grid has no squares to fill in.");
+  // the common attributes hold the place and the kind: the few cells with more are read again in full
+  readInFull(table, cellsWithRareAttributes(grid, takeDocumentText(xml)));
   const inside = (text: string | null, limit: number) =>
     readRangeEnds(text) && lastRange.low >= 1 && lastRange.high <= limit;
   const outside = (x: string | null, y: string | null) =>

@@ -247,10 +247,11 @@ export function DrawCells(hooks: DrawHooks, hostParams: HostParams): void {
       const cell = remembered[at];
       if (!cell) continue;
       const data = table.attributes[at] as Record<string, string>;
+      const common = table.common[at] === 1;
       let drawn = plain
-        ? drawPlainSquare(cell, data, x, y, column, plain)
+        ? drawPlainSquare(cell, data, x, y, column, plain, common)
         : letters
-          ? drawLetterSquare(cell, data, x, y, column, letters)
+          ? drawLetterSquare(cell, data, x, y, column, letters, common)
           : undefined;
       if (drawn === undefined) {
         plainOnly = false;

@@ -93,10 +93,13 @@ function holdsOnlyArrows(cell: Element): boolean {
   return true;
 }
 
-/** Whether the cell's accepted attributes are a plain square's and it holds nothing but arrows. */
-function isPlain(cell: Element, data: Record<string, string>): boolean {
+/**
+ * Whether the cell's accepted attributes are a plain square's and it holds nothing but arrows; `common` when
+ * they are known to be common ones only, which a plain square may have.
+ */
+function isPlain(cell: Element, data: Record<string, string>, common: boolean): boolean {
   if (cell.firstElementChild !== null && !holdsOnlyArrows(cell)) return false;
-  for (const name in data) if (!PLAIN.has(name)) return false;
+  if (!common) for (const name in data) if (!PLAIN.has(name)) return false;
   const type = data.type;
   return type === undefined || type === "letter" || type === "block";
 }
@@ -104,7 +107,8 @@ function isPlain(cell: Element, data: Record<string, string>): boolean {
 /**
  * Draws the cell at column x, row y into the layer when it is plain: the letter square, null for a block,
  * undefined when the cell is not plain and nothing was drawn. `data` is the cell's accepted attributes,
- * which a letter square keeps as its record's data. The layer's origin is the painter's.
+ * which a letter square keeps as its record's data; `common` when they are the common ones only. The
+ * layer's origin is the painter's.
  */
 export function drawPlainSquare(
   cell: Element,
@@ -113,8 +117,9 @@ export function drawPlainSquare(
   y: number,
   layer: Node,
   plain: PlainSquares,
+  common: boolean,
 ): SquareElement | null | undefined {
-  if (!isPlain(cell, data)) return undefined;
+  if (!isPlain(cell, data, common)) return undefined;
   const block = data.type === "block";
   const square = block
     ? rowSquare(plain.rows, 2 * y + 1, plain.block, "Block", y)

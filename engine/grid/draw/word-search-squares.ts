@@ -30,9 +30,14 @@ export function letterSquares(look: GridSettings): LetterSquares | null {
 }
 
 /** Whether the cell is a letter with nothing of its own: no colour, number, mark, hint, state or child. */
-function isPlainLetter(cell: Element, data: Record<string, string>): boolean {
+function isPlainLetter(cell: Element, data: Record<string, string>, common: boolean): boolean {
   if (cell.firstElementChild !== null) return false;
-  for (const name in data) if (!PLAIN.has(name)) return false;
+  // of the common attributes, only the number is not a plain letter's
+  if (common) {
+    if (data.number !== undefined) return false;
+  } else {
+    for (const name in data) if (!PLAIN.has(name)) return false;
+  }
   const type = data.type;
   return type === undefined || type === "letter";
 }
@@ -40,7 +45,7 @@ function isPlainLetter(cell: Element, data: Record<string, string>): boolean {
 /**
  * Draws the cell at column x, row y into the layer when it is a plain letter, and gives its square; gives
  * undefined and draws nothing for any other cell. `data` is the cell's accepted attributes, kept as the
- * record's data. The layer's origin is the painter's.
+ * record's data; `common` when they are the common ones only. The layer's origin is the painter's.
  */
 export function drawLetterSquare(
   cell: Element,
@@ -49,8 +54,9 @@ export function drawLetterSquare(
   y: number,
   layer: Node,
   letters: LetterSquares,
+  common: boolean,
 ): SquareElement | undefined {
-  if (!isPlainLetter(cell, data)) return undefined;
+  if (!isPlainLetter(cell, data, common)) return undefined;
   const square = rowSquare(letters.rows, y, letters.square, "Square", y);
   layer.appendChild(square);
   const holder = square.firstChild as HTMLParagraphElement;
