@@ -817,6 +817,23 @@ test("the list waits to be built until its toggle is pressed: neither the start 
   await close();
 });
 
+test("entries restored at the start show in the list at its first opening, with or without a press first", async () => {
+  for (const pressed of [true, false]) {
+    const { page, errors, close } = await newPage(session.browser);
+    await startPuzzle(page, session.base, listCrossword(), { params: { PROGRESS: "CA" } });
+    if (pressed) await pressToggle(page);
+    // a click alone, as a key or the host opens the list: the build comes with the opening
+    await page.evaluate(() => document.getElementById("submitButton")?.click());
+    assert.deepEqual(
+      [await row(page, "1"), await row(page, "3")],
+      ["[C] A~ .~", "C . ."],
+      `pressed ${pressed}`,
+    );
+    assert.deepEqual(errors, []);
+    await close();
+  }
+});
+
 test("a word search, which shows no list toggle, builds its list only when the host opens it", async () => {
   const xml = puzzleDocument({
     game: "word-search",
