@@ -6,6 +6,7 @@ import { byId, heightOf, isShown } from "./make";
 import { viewHooks } from "./view-hooks";
 import { setPuzzleContentSize, setPuzzleViewBottom } from "../view/zoom";
 import { px as pixels } from "../../engine/shared/number-text";
+import { writeBeforeReading } from "../../engine/shared/frames";
 
 export const SETTLE_MS = 200;
 const PUZZLE_VIEW = "wrapper";
@@ -128,6 +129,7 @@ function runFrameWork(): void {
   const work = due;
   due = null;
   if (!work) return;
+  writeBeforeReading();
   // every read before any write, so the frame lays the page out once; the bars' heights do not depend
   // on the puzzle view's fit
   const reading = work.measure ? readMeasures() : null;

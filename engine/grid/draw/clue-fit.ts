@@ -4,6 +4,7 @@
 // and its outcome set on every square as it will stand, then verified with one reading of all squares
 // together. This waits for the first frame, before it is painted: the start-up call never lays out the grid,
 // and the frame lays it out with the fitted fonts once more.
+import { beforeFrameReads, writeBeforeReading } from "../../shared/frames";
 import {
   estimatedHeight,
   estimatedWidth,
@@ -344,10 +345,11 @@ let scheduled = false;
 export function fitClueSquaresBeforePaint(): void {
   if (scheduled || queue.length === 0) return;
   scheduled = true;
+  // write all, read all, write the few that differ: the frame lays the squares out with the page
+  beforeFrameReads(planClueSquares);
   requestAnimationFrame(() => {
     scheduled = false;
-    // write all, read all, write the few that differ: the frame lays the squares out once more
-    planClueSquares();
+    writeBeforeReading();
     confirmClueSquares();
   });
 }
