@@ -16,10 +16,28 @@ let probe: HTMLElement | null = null;
  * is left unmade: its first use makes about 24 KB of script objects, in the entry call.
  */
 function supportsColour(value: string): boolean {
+  return probed(value) !== "";
+}
+
+/** The value as the detached element's style writes it back: empty when its colour property refuses it. */
+function probed(value: string): string {
   probe ??= document.createElement("span");
   probe.style.color = "";
   probe.style.color = value;
-  return probe.style.color !== "";
+  return probe.style.color;
+}
+
+// a name or an rgb() form, as the page's styles write a colour back: nothing in it can end a declaration
+const WRITTEN_COLOUR = /^([a-z]+|rgba?\([0-9., ]+\))$/;
+
+/**
+ * The colour as the page's styles write it ("rgb(255, 0, 0)" for "#f00") when that is a name or an rgb()
+ * form, which style text may hold as it stands; null for anything else, which is set as a style property.
+ */
+export function writtenColour(value: string): string | null {
+  if (typeof document === "undefined") return null;
+  const text = probed(value);
+  return WRITTEN_COLOUR.test(text) ? text : null;
 }
 
 /** The view's own colour check, remembered per value: a grid repeats the same few colours. */

@@ -188,32 +188,54 @@ test("blocks: plain, italian and with their own colour", async () => {
 });
 
 test("the grid's look colours its squares, borders, blocks and numbers", async () => {
-  const look =
-    'grid-background-color="rgb(250, 240, 230)" grid-line-color="rgb(1, 2, 3)" block-color="rgb(10, 20, 30)" number-color="rgb(200, 0, 100)"';
-  // the first row is the first selection's word, painted in the selection's colours
-  const cells =
-    letterCells(3, 1) + '<cell x="1" y="2" solution="D" number="4"/><cell x="2" y="2" type="block"/>';
-  const { page, close } = await draw(puzzleDocument({ width: 3, height: 2, look, cells }));
-  const colours = await page.evaluate(() => {
-    const of = (selector: string) =>
-      getComputedStyle(document.querySelector(`#GridloomPuz ${selector}`) as Element);
-    const square = of(".Col1 > .Row2");
-    return {
-      fill: square.backgroundColor,
-      border: square.borderTopColor,
-      block: of(".Col2 > .Row2").backgroundColor,
-      blockBorder: of(".Col2 > .Row2").borderLeftColor,
-      number: of(".Col1 > .Row2 > .Number").color,
-    };
-  });
-  assert.deepEqual(colours, {
+  const expected = {
     fill: "rgb(250, 240, 230)",
     border: "rgb(1, 2, 3)",
     block: "rgb(10, 20, 30)",
     blockBorder: "rgb(1, 2, 3)",
     number: "rgb(200, 0, 100)",
-  });
-  await close();
+  };
+  // colours the page writes back as names or rgb() stand in the squares' style text; a colour of any
+  // other form puts every one on the rules as a style property
+  const cases = [
+    {
+      look: 'grid-background-color="rgb(250, 240, 230)" grid-line-color="rgb(1, 2, 3)" block-color="rgb(10, 20, 30)" number-color="rgb(200, 0, 100)"',
+      expected,
+    },
+    {
+      look: 'grid-background-color="linen" grid-line-color="#010203" block-color="#0A141E" number-color="hsl(330 100% 39.2157%)"',
+      expected,
+    },
+    // as the document wrote it, an open comment would swallow the rules after it
+    {
+      look: 'grid-background-color="rgb(250, 240, 230)" grid-line-color="rgb(1, 2, 3) /*" block-color="rgb(10, 20, 30)" number-color="rgb(200, 0, 100)"',
+      expected,
+    },
+    {
+      look: 'grid-background-color="rgb(250, 240, 230)" grid-line-color="rgb(1, 2, 3)" block-color="rgb(10, 20, 30)" number-color="color(srgb 1 0 0)"',
+      expected: { ...expected, number: "color(srgb 1 0 0)" },
+    },
+  ];
+  // the first row is the first selection's word, painted in the selection's colours
+  const cells =
+    letterCells(3, 1) + '<cell x="1" y="2" solution="D" number="4"/><cell x="2" y="2" type="block"/>';
+  for (const { look, expected } of cases) {
+    const { page, close } = await draw(puzzleDocument({ width: 3, height: 2, look, cells }));
+    const colours = await page.evaluate(() => {
+      const of = (selector: string) =>
+        getComputedStyle(document.querySelector(`#GridloomPuz ${selector}`) as Element);
+      const square = of(".Col1 > .Row2");
+      return {
+        fill: square.backgroundColor,
+        border: square.borderTopColor,
+        block: of(".Col2 > .Row2").backgroundColor,
+        blockBorder: of(".Col2 > .Row2").borderLeftColor,
+        number: of(".Col1 > .Row2 > .Number").color,
+      };
+    });
+    assert.deepEqual(colours, expected, look);
+    await close();
+  }
 });
 
 test("numbers, bars, circles and given letters", async () => {

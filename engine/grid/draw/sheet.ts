@@ -4,11 +4,15 @@
 import { isItalian, type GridSettings } from "../../shared/settings";
 import { engine } from "../../shared/values";
 import { cssIdentifier } from "../../shared/css";
+import { writtenColour } from "../../document/colours";
 import { px } from "../../shared/number-text";
 import { Grid } from "../../state/grid";
 import { wordSearchLetterRules } from "./word-search-letters";
 
-/** The colours the squares share; set as style properties of the rules, never written into style text. */
+/**
+ * The colours the squares share. Written into the rules' text only as the page's styles write them back
+ * (`writtenColour`), otherwise set as style properties of the rules, never as a document wrote them.
+ */
 export interface SquareColours {
   /** fill of letter squares */
   fill: string;
@@ -103,6 +107,21 @@ function raisedIn(column: HTMLElement): HTMLElement[] | null {
   return raised;
 }
 
+/** The colour declarations of the squares', the blocks' and the two numbers' rules; null when one cannot be text. */
+function colourTexts(colours: SquareColours): string[] | null {
+  const [fill, block, lines, numbers] = [colours.fill, colours.block, colours.lines, colours.numbers].map(
+    writtenColour,
+  );
+  if (fill === null || block === null || lines === null || numbers === null) return null;
+  const number = `color: ${numbers};`;
+  return [
+    `background-color: ${fill}; border-color: ${lines};`,
+    `background-color: ${block};`,
+    number,
+    number,
+  ];
+}
+
 function sheetFor(areaId: string): HTMLStyleElement {
   const id = `${areaId}-squares`;
   const known = document.getElementById(id);
@@ -141,9 +160,15 @@ export function drawSquareSheet(areaId: string, grid: SquareGrid, colours: Squar
   for (let x = 1; x <= grid.columns; x++)
     rules.push(`${scope} .Col${x} { left: ${px(left + (x - 1) * size)}; }`);
   for (let y = 1; y <= grid.rows; y++) rules.push(`${scope} .Row${y} { top: ${px(top + (y - 1) * size)}; }`);
+  const texts = colourTexts(colours);
+  // each of the four rules ends in " }"
+  if (texts) texts.forEach((text, i) => (rules[i] = `${rules[i].slice(0, -1)}${text} }`));
   const style = sheetFor(areaId);
   style.textContent = rules.join("\n");
   written = { style, scope, arrows: null };
+  // the page's style-sheet objects stay unmade when the text holds the colours: their first use makes
+  // some 10 KB of script objects for the page's life
+  if (texts) return;
   const list = style.sheet?.cssRules;
   if (!list) return;
   const [squares, blocks, numbers, rightNumbers] = [0, 1, 2, 3].map((i) => (list[i] as CSSStyleRule).style);
