@@ -166,13 +166,30 @@ export function gameHiteNow(): void {
 /** Runs a footer change without its slide, so the page stands finished when it first shows. */
 export function withoutSlides(change: () => void): void {
   const footer = byId("footer");
-  footer?.classList.add("no-slide");
+  if (!footer) {
+    change();
+    return;
+  }
+  const before = openPanels(footer);
   try {
     change();
   } finally {
-    // the new heights take effect in a frame drawn without transitions; only then may they run again
-    requestAnimationFrame(() => requestAnimationFrame(() => footer?.classList.remove("no-slide")));
+    // transitions start when the page is next styled, so the class need only stand by then; a change that
+    // leaves every panel as it stood has nothing to slide, and the footer is not restyled for it
+    if (openPanels(footer) !== before) {
+      footer.classList.add("no-slide");
+      // the new heights take effect in a frame drawn without transitions; only then may they run again
+      requestAnimationFrame(() => requestAnimationFrame(() => footer.classList.remove("no-slide")));
+    }
   }
+}
+
+/** Which of the footer's panels stand open. */
+function openPanels(footer: HTMLElement): string {
+  let open = "";
+  for (const panel of Array.from(footer.getElementsByClassName("slide")))
+    if (panel.classList.contains("open")) open += `${panel.id} `;
+  return open;
 }
 
 /** After the slide, the list wrapper's bottom offset becomes the footer's height. */

@@ -65,10 +65,20 @@ function closeHelpPanels(): void {
   viewHooks.refreshScroll();
 }
 
+/** Presses the buttons of `className` alone, writing only the buttons that change. */
+function pressOnly(className: string): void {
+  for (const button of rowButtons()) {
+    const pressed = button.classList.contains(className);
+    if (button.classList.contains("selected") !== pressed) button.classList.toggle("selected", pressed);
+    const state = String(pressed);
+    if (button.hasAttribute("aria-pressed") && button.getAttribute("aria-pressed") !== state)
+      button.setAttribute("aria-pressed", state);
+  }
+}
+
 function openTyping(): void {
-  unselectRow();
+  pressOnly(KEYBOARD_BUTTON_CLASS);
   for (const id of HELP_PANELS) slideUp(id);
-  selectButton(KEYBOARD_BUTTON_CLASS, true);
   slideDown(typingKeyboard());
   setListPadding(170);
   gameHite();

@@ -271,6 +271,20 @@ test("keyboard at start and after helps: none in a review or a submitted competi
     const { page, close } = opened;
     const selected = atStart.length > 0 ? ["keyboardBtn"] : [];
     assert.deepEqual(await footer(page), { open: atStart, selected }, `${name}: at start`);
+    const sliding = await page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter(
+          (slide) =>
+            slide instanceof CSSTransition &&
+            (slide.effect as KeyframeEffect | null)?.target?.closest(".slide"),
+        )
+        .map(
+          (slide) =>
+            `${(slide as CSSTransition).transitionProperty} ${(slide.effect as KeyframeEffect).target?.id}`,
+        ),
+    );
+    assert.deepEqual(sliding, [], `${name}: the panels stand finished at start, none slides`);
     if (name === "review") {
       await call(page, "manageKeyboardCheats");
       assert.deepEqual((await footer(page)).open, [], "review: no help brings a keyboard back");
