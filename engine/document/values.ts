@@ -1,8 +1,27 @@
 // Conversions of the text values that documents and hosts give. Pure: no DOM.
 
+// the numbers of the short texts of digits read so far: a grid's places are a few dozen such texts, each read
+// for hundreds of squares, and at start-up, before the code is warm, finding one costs less than its digits
+const knownWholes = new Map<string, number>();
+
+/** Whether the text is 1 to 3 decimal digits and nothing else. */
+function isShortDigits(text: string): boolean {
+  if (text.length > 3) return false;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 48 || code > 57) return false;
+  }
+  return true;
+}
+
 /** Leading decimal digits as a whole number; null when the text starts with none. */
 export function readWhole(text: string | null | undefined): number | null {
-  return text ? readWholeAt(text, 0, text.length) : null;
+  if (!text) return null;
+  const known = knownWholes.get(text);
+  if (known !== undefined) return known;
+  const value = readWholeAt(text, 0, text.length);
+  if (value !== null && isShortDigits(text)) knownWholes.set(text, value);
+  return value;
 }
 
 /** A document flag: on only for the exact text "true". */

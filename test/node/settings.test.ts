@@ -164,6 +164,24 @@ test("a whole number is read from its leading digits, after blanks and one plus"
   assert.equal(readWhole(null), null);
 });
 
+test("a whole number read again is the same, whether its text is one the reader keeps or not", () => {
+  const table: Array<[string, number | null]> = [
+    ["7", 7],
+    ["07", 7],
+    ["0", 0],
+    ["100", 100],
+    ["999", 999],
+    ["1000", 1000],
+    [" 7", 7],
+    ["+7", 7],
+    ["7x", 7],
+    ["x7", null],
+  ];
+  for (let round = 0; round < 3; round++)
+    for (const [text, value] of table)
+      assert.equal(readWhole(text), value, `${JSON.stringify(text)}, read ${round + 1}`);
+});
+
 /** The range as a split of the text at its dashes reads it: the first two parts, either order. */
 function bySplit(text: string | null): [number, number] | null {
   const parts = (text ?? "").split("-");
