@@ -3,6 +3,7 @@
 // and again at the puzzle's first frame.
 import type { ShellGeometry } from "../../engine/shared/page-link";
 import { byId, heightOf } from "./make";
+import { TITLE_PROBE } from "./shell-markup";
 import { keyboardAsLoaded, LETTER_KEYBOARD } from "./slides";
 import { closeLoadedKeyboard } from "./toolbar";
 
@@ -19,6 +20,20 @@ interface Measure {
 
 let known: Measure | null = null;
 let following = false;
+let titleLine: number | undefined;
+
+/** The title font's line from its probe, read once; a probe not laid out (a hidden page) waits for the next measure. */
+function readTitleLine(): number | undefined {
+  const probe = byId(TITLE_PROBE);
+  const [top, bottom] = probe ? Array.from(probe.children) : [];
+  if (!probe || !top || !bottom) return titleLine;
+  const line = bottom.getBoundingClientRect().top - top.getBoundingClientRect().top;
+  // a whole number is the sum of the rounded ascent and descent; anything else is left to the canvas
+  if (line <= 0 || !Number.isInteger(line)) return titleLine;
+  titleLine = line;
+  probe.remove();
+  return titleLine;
+}
 
 function keyboards(): Array<[HTMLElement, number]> {
   const all = Array.from(document.querySelectorAll<HTMLElement>("#footer .keyboard > *"));
@@ -55,6 +70,7 @@ export function measureShell(): void {
       width: window.innerWidth,
       height: window.innerHeight,
       keyboard: Math.max(0, ...measured.map(([, height]) => height)),
+      titleLine: readTitleLine(),
     },
     clueBar: heightOf(CLUE_BAR),
     keyboards: measured,

@@ -2,9 +2,25 @@
 // the dialogs after it. The script finds it in place and binds it (shell.ts).
 import { dialogsMarkup } from "./dialogs-markup";
 import { footerMarkup } from "./footer-markup";
+import { TITLE_SIZE } from "../../engine/shared/page-link";
 import { button, h, icon, toHtml, type Markup } from "./markup";
 
 export const LIST_TOGGLE = "submitButton";
+export const TITLE_PROBE = "titleProbe";
+
+/**
+ * Two empty boxes at the top and the bottom of a line in the title's default font: their distance is the
+ * line's ascent and descent, read with the shell's measure so that the start needs no canvas for it.
+ */
+export function titleProbe(): Markup {
+  const box = (align: string): Markup =>
+    h("span", { style: `display:inline-block;vertical-align:${align};` });
+  const style = `position:absolute;top:0;left:0;visibility:hidden;font:normal ${TITLE_SIZE}px sans-serif;`;
+  return h("div", { id: TITLE_PROBE, style, attrs: { "aria-hidden": "true" } }, [
+    box("text-top"),
+    box("text-bottom"),
+  ]);
+}
 
 function iconButton(id: string, label: string, picture: string, extraClass = ""): Markup {
   const className = `icon-button${extraClass}`;
@@ -45,5 +61,5 @@ function views(): Markup[] {
 
 export function shellHtml(): string {
   const page = h("div", { id: "page1", className: "game-page" }, [header(), ...views(), footerMarkup()]);
-  return [page, ...dialogsMarkup()].map(toHtml).join("\n    ");
+  return [page, ...dialogsMarkup(), titleProbe()].map(toHtml).join("\n    ");
 }

@@ -1,5 +1,12 @@
 // The height of a title that stands on one line: its font's line, known from the font's metrics without
 // laying out the page inside the start-up call.
+import { TITLE_SIZE } from "../shared/page-link";
+
+/**
+ * An advance no printable ASCII character of a sans-serif face reaches, kerning included: the widest, '@'
+ * and 'W' of the Verdana and Helvetica kinds, are 1.0-1.03 em, and kerning adds at most a twentieth.
+ */
+export const WIDEST_ADVANCE = 1.25;
 
 let context: CanvasRenderingContext2D | null | undefined;
 
@@ -35,15 +42,28 @@ export function collapseSpaces(text: string): string {
   return isCollapsed(text) ? text : text.replace(/\s+/g, " ").trim();
 }
 
+/** Whether the line is short printable ASCII that fits in `room` pixels at `size` whatever the face. */
+function surelyFits(line: string, size: number, room: number): boolean {
+  if (room < 0 || line.length * size * WIDEST_ADVANCE > room) return false;
+  for (let i = 0; i < line.length; i++) {
+    const code = line.charCodeAt(i);
+    if (code < 32 || code > 126) return false;
+  }
+  return true;
+}
+
 /**
  * The line height of plain text at `size` pixels of sans-serif, when the text fits in `width` pixels;
- * null when it may wrap or the metrics are not to be had.
+ * null when it may wrap or the metrics are not to be had. `knownLine` is the line of the default size as
+ * the page measured it, which spares a short title the canvas.
  */
-export function oneLineHeight(text: string, size: number, width: number): number | null {
+export function oneLineHeight(text: string, size: number, width: number, knownLine?: number): number | null {
+  const line = collapseSpaces(text);
+  if (knownLine && size === TITLE_SIZE && surelyFits(line, size, width - 2)) return knownLine;
   if (context === undefined) context = document.createElement("canvas").getContext("2d");
   if (!context || width <= 0) return null;
   context.font = `normal ${size}px sans-serif`;
-  const metrics = context.measureText(collapseSpaces(text));
+  const metrics = context.measureText(line);
   // near the edge the layout's own rounding decides whether the line breaks
   if (metrics.width > width - 2) return null;
   const height = Math.round(metrics.fontBoundingBoxAscent) + Math.round(metrics.fontBoundingBoxDescent);

@@ -1,6 +1,6 @@
 // The title over the grid, and the copyright and credit lines under it.
 import { engine } from "../shared/values";
-import { host } from "../shared/page-link";
+import { host, TITLE_SIZE } from "../shared/page-link";
 import { hostText, readWhole } from "../document/values";
 import { findFirst } from "../document/xml";
 import { plainTextOf, richText } from "../clues/richtext";
@@ -30,7 +30,7 @@ export function DrawTitle(): void {
   }
   const text = title.textContent ?? "";
   if (text === "" || text === "%TITLE%") return;
-  const size = readWhole(String(CrossWord.Attributes["title-height"])) ?? 11;
+  const size = readWhole(String(CrossWord.Attributes["title-height"])) ?? TITLE_SIZE;
   const align = CrossWord.Attributes["title-left"] ? "left" : "center";
   title.style.cssText = `display:block;width:100%;text-align:${align};font-family:sans-serif;font-weight:normal;font-size:${size}px;`;
   title.className = "Title";
@@ -49,7 +49,7 @@ function knownTitleHeight(title: HTMLElement, text: string, size: number): numbe
   const own = Number(CrossWord.Attributes.width);
   // an area without a width of its own is 0 pixels wide: the title spans the area's parent
   const width = own > 0 ? own : shell.parentWidth;
-  const height = oneLineHeight(text, size, width);
+  const height = oneLineHeight(text, size, width, shell.titleLine);
   if (height === null) return null;
   if (own <= 0) title.style.width = px(width);
   title.style.lineHeight = `${height}px`;

@@ -71,7 +71,15 @@ export interface ShellGeometry {
   readonly height: number;
   /** the tallest of the footer's keyboards, closed at the start and opened once the puzzle shows */
   readonly keyboard: number;
+  /**
+   * the line of a title in its own font size, `TITLE_SIZE` pixels of sans-serif: its ascent and descent as
+   * the layout rounds them, which are the rounded font metrics a canvas gives; absent when not measured
+   */
+  readonly titleLine?: number;
 }
+
+/** The title's font size when neither the document nor the host sets one. */
+export const TITLE_SIZE = 11;
 
 export interface PageLink {
   readonly mode: HandoffMode;
