@@ -1,6 +1,6 @@
 // What the JS heap holds after a puzzle has started, build against build: `npx tsx bench/heap.ts [SIZE]
-// [--against-folder DIR]` (a generated SIZExSIZE crossword on a phone, 15 by default; this build also without
-// its list view). Each page is started as the bench starts it; 300 ms after the first frame it reads the heap
+// [--against-folder DIR]` (a generated SIZExSIZE crossword on a phone, 15 by default; this build also with
+// its list view built, as a press on the list toggle builds it). Each page is started as the bench starts it; 300 ms after the first frame it reads the heap
 // as the bench does, then after a forced collection, then takes a snapshot and adds up its objects by kind.
 // Figures, not a test.
 import { resolve } from "node:path";
@@ -61,21 +61,26 @@ async function snapshot(cdp: CDPSession): Promise<Snapshot> {
   return JSON.parse(chunks.join("")) as Snapshot;
 }
 
-async function measure(browser: Browser, base: string, xml: string, withoutList: boolean): Promise<Figures> {
+async function measure(browser: Browser, base: string, xml: string, withList: boolean): Promise<Figures> {
   const context = await phone(browser);
   await context.addInitScript(
-    ({ doc, withoutList }) => {
+    ({ doc, withList }) => {
       const w = window as unknown as { Gridloom: (d: string, i: null, p: unknown) => void };
       window.addEventListener("load", () => {
         setTimeout(() => {
-          // as the bench's list part does: with no list area, no list is built
-          if (withoutList) document.querySelector(".listboxSection")?.remove();
           w.Gridloom(doc, null, { PROGRESS: "" });
-          requestAnimationFrame(() => setTimeout(() => console.debug("heap started")));
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              // a start leaves the list unbuilt until the player presses its toggle
+              if (withList)
+                document.getElementById("submitButton")?.dispatchEvent(new PointerEvent("pointerdown"));
+              console.debug("heap started");
+            }),
+          );
         });
       });
     },
-    { doc: xml, withoutList },
+    { doc: xml, withList },
   );
   const page = await context.newPage();
   const started = page.waitForEvent("console", { predicate: (m) => m.text() === "heap started" });
@@ -127,19 +132,19 @@ async function main(): Promise<void> {
   const pages = Number(process.env.BENCH_PAGES ?? 5);
   const dists = [DIST, ...(other ? [resolve(other)] : [])];
   const servers = await Promise.all(dists.map((dist) => serveDist(dist, { isolated: true })));
-  // this build twice: the second without its list view, which is built after the first frame
+  // this build twice: the second with its list view, which a start leaves unbuilt
   const columns = [
-    { label: "this build", base: servers[0].base, withoutList: false },
-    { label: "without its list view", base: servers[0].base, withoutList: true },
-    ...(other ? [{ label: other, base: servers[1].base, withoutList: false }] : []),
+    { label: "this build", base: servers[0].base, withList: false },
+    { label: "with its list view built", base: servers[0].base, withList: true },
+    ...(other ? [{ label: other, base: servers[1].base, withList: false }] : []),
   ];
   const browser = await launch();
   const xml = generateCrossword(size);
   const figures: Figures[][] = columns.map(() => []);
   try {
     for (let i = 0; i < pages; i++) {
-      for (const [index, { base, withoutList }] of columns.entries())
-        figures[index].push(await measure(browser, base, xml, withoutList));
+      for (const [index, { base, withList }] of columns.entries())
+        figures[index].push(await measure(browser, base, xml, withList));
     }
   } finally {
     await browser.close();
