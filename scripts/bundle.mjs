@@ -10,8 +10,9 @@ export const EAGER_COMPILE = "//# allFunctionsCalledOnLoad";
 export const TERSER_COMPRESS = {
   ecma: 2020,
   passes: 2,
-  // functions stay whole (none is inlined into its callers): the same functions as esbuild's, and smaller
-  inline: false,
+  // a function called from one place goes into its caller: every function the script holds costs the
+  // heap its records from the start, run or not (about 7 KiB less after a 15x15 start, 0.3 KiB gzipped more)
+  inline: true,
   // declarations first in their scope, where they are hoisted anyway: 0.1 KiB gzipped
   hoist_funs: true,
   // a function that reads no `this` becomes an arrow (0.15 KiB). Unsafe only for a function that is
