@@ -6,6 +6,9 @@ import { readWhole } from "./values";
 /** The accepted attributes nearly every cell has, all a plain square or block is made of. */
 const COMMON_ATTRIBUTES = ["x", "y", "type", "solution", "number"] as const;
 
+/** The common attributes, for telling whether a record holds any other. */
+export const COMMON_ATTRIBUTE_SET: ReadonlySet<string> = new Set<string>(COMMON_ATTRIBUTES);
+
 /** The other accepted attributes; a cell with none of them is read by the common names alone. */
 const RARE_ATTRIBUTES = [
   "solve-status",

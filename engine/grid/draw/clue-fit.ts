@@ -206,8 +206,8 @@ interface Prediction {
   step: number;
   /** what the table measures at that step, by the estimate */
   estimate: Estimate;
-  /** the step before it, when the estimate cannot tell for sure that it would not fit */
-  doubt: number | null;
+  /** whether the estimate cannot tell for sure that the step before would not fit */
+  doubt: boolean;
 }
 
 /** The rule run on estimates: the step it stops at, and whether the one before might stop it first. */
@@ -225,12 +225,16 @@ function predict(fit: ClueFit): Prediction | null {
   }
   while (step < LAST_STEP && estimatedHeight(text, font(step)) > room) step = step === OWN ? 1 : step + 1;
   const estimate = at(step);
-  if (step === OWN) return { fit, step, estimate, doubt: null };
-  const before = step === 1 ? OWN : step - 1;
-  const earlier = at(before);
+  if (step === OWN) return { fit, step, estimate, doubt: false };
+  const earlier = at(stepBefore(step));
   // once its width fits, the lines no longer wrap and the height alone decides
   const sure = widthIsSure(earlier, room) && (earlier.width > room || heightIsSure(earlier, room));
-  return { fit, step, estimate, doubt: sure ? null : before };
+  return { fit, step, estimate, doubt: !sure };
+}
+
+/** The rule's step before `step`: the table's own font before the first. */
+function stepBefore(step: number): number {
+  return step === 1 ? OWN : step - 1;
 }
 
 function fitsAt(fit: ClueFit, step: number, reading: Reading): boolean {
@@ -318,18 +322,16 @@ function confirmClueSquares(): void {
     const reading = readings[index];
     const { fit, step } = prediction;
     if (!fitsAt(fit, step, reading)) exact.push(fit);
-    else if (step !== OWN && (prediction.doubt !== null || !agrees(prediction, reading))) {
+    else if (step !== OWN && (prediction.doubt || !agrees(prediction, reading))) {
       unplace(fit);
       doubtful.push({ prediction, reading });
     } else if (placed[index]) spread(fit, reading.height);
     else finish(fit, reading.height);
   });
-  const before = (prediction: Prediction) =>
-    prediction.doubt ?? (prediction.step === 1 ? OWN : prediction.step - 1);
-  for (const { prediction } of doubtful) setStep(prediction.fit, before(prediction));
+  for (const { prediction } of doubtful) setStep(prediction.fit, stepBefore(prediction.step));
   const second = doubtful.map(({ prediction }) => read(prediction.fit));
   doubtful.forEach(({ prediction, reading }, index) => {
-    if (fitsAt(prediction.fit, before(prediction), second[index])) {
+    if (fitsAt(prediction.fit, stepBefore(prediction.step), second[index])) {
       exact.push(prediction.fit);
       return;
     }

@@ -11,8 +11,7 @@ import { drawEdgeLines, drawThickFrame, type SquarePlace } from "./cell-borders"
 import { emptyHolder, letterRecord } from "./cell";
 import { placeClasses } from "./sheet";
 import { drawArrows } from "./arrows";
-
-const PLAIN = new Set(["x", "y", "type", "solution", "number"]);
+import { COMMON_ATTRIBUTE_SET as PLAIN } from "../../document/cells";
 
 /** The copies a grid's plain squares are cloned from, and what they share. */
 export interface PlainSquares {
